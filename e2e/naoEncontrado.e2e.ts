@@ -1,0 +1,41 @@
+import { abrirSessao, esperarCaminho, foto, type Sessao } from './apoio/navegador';
+
+let s: Sessao;
+
+beforeEach(async () => {
+  s = await abrirSessao('dist');
+});
+
+afterEach(async () => {
+  expect(s.foraDaMaquina).toEqual([]);
+  await s.fechar();
+});
+
+function fundoDaPagina(s: Sessao): Promise<string> {
+  return s.pagina.evaluate(() => {
+    const alvo = document.querySelector('[data-testid="fundo-nao-encontrado"]') ?? document.body;
+    return getComputedStyle(alvo).backgroundColor;
+  });
+}
+
+test('an unmatched path shows the not-found page, whose button goes to "/"', async () => {
+  await s.pagina.goto(`${s.base}/nao/existe`);
+  await s.pagina.getByText('Página não encontrada').waitFor();
+  await s.pagina.getByText('Este endereço não existe no Kyro Zolte.').waitFor();
+  await s.pagina.getByText('Pode ser um link antigo ou um QR code que não é de uma etiqueta do Kyro Zolte.').waitFor();
+  await foto(s.pagina, 'nao-encontrado-claro');
+  await s.pagina.getByRole('button', { name: 'Ir para o início' }).click();
+  await esperarCaminho(s.pagina, '/');
+});
+
+test.each([
+  ['{"tema":"escuro"}', 'rgb(7, 19, 31)', 'escuro'],
+  ['{"tema":"Escuro"}', 'rgb(255, 255, 255)', 'lixo'],
+  ['not json', 'rgb(255, 255, 255)', 'nao-json'],
+])('with %s stored the page takes the background %s', async (guardado, cor, nome) => {
+  await s.pagina.addInitScript((valor) => window.localStorage.setItem('kz-preferencias-v1', valor), guardado);
+  await s.pagina.goto(`${s.base}/nao/existe`);
+  await s.pagina.getByText('Página não encontrada').waitFor();
+  expect(await fundoDaPagina(s)).toBe(cor);
+  await foto(s.pagina, `nao-encontrado-${nome}`);
+});

@@ -1,0 +1,32 @@
+// Browser tests: needs Debian's chromium; exports both web builds, then runs e2e/ with jest.
+import { execFileSync, spawnSync } from 'node:child_process';
+
+function temChromium() {
+  if (process.env.CHROMIUM_PATH) return true;
+  try {
+    execFileSync('sh', ['-c', 'command -v chromium'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+if (!temChromium()) {
+  console.error(
+    'Os testes no navegador precisam do Chromium do Debian: rode "sudo apt-get install chromium" ' +
+      '(ou defina CHROMIUM_PATH com o caminho do executável) e tente de novo.',
+  );
+  process.exit(1);
+}
+
+if (!process.argv.includes('--sem-exportar')) {
+  const r = spawnSync('node', ['scripts/exportar-web.mjs', '--falso'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const args = process.argv.slice(2).filter((a) => a !== '--sem-exportar');
+const r = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'America/Sao_Paulo', EXPO_NO_TELEMETRY: '1' },
+});
+process.exit(r.status ?? 1);

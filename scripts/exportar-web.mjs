@@ -1,0 +1,29 @@
+// Exports the web build. With --falso, a second build whose backend settings name a
+// hosted-form address that the browser tests route to the fake backend on 127.0.0.1.
+import { spawnSync } from 'node:child_process';
+
+export const ENDERECO_FALSO = 'https://kzfalsoteste00000000.supabase.co';
+export const CHAVE_FALSA = 'sb_publishable_kzfalso_chave_de_teste_00000000';
+
+function exportar(saida, extra) {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', saida, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extra },
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const semServidor = {
+    EXPO_PUBLIC_ENDERECO_DO_SERVIDOR: '',
+    EXPO_PUBLIC_CHAVE_PUBLICA_DO_SERVIDOR: '',
+  };
+  exportar('dist', process.argv.includes('--demo') ? {} : semServidor);
+  if (process.argv.includes('--falso')) {
+    exportar('dist-falso', {
+      EXPO_PUBLIC_ENDERECO_DO_SERVIDOR: ENDERECO_FALSO,
+      EXPO_PUBLIC_CHAVE_PUBLICA_DO_SERVIDOR: CHAVE_FALSA,
+      EXPO_PUBLIC_EMAIL_DA_CORVENDA: 'contato@corvenda.teste',
+    });
+  }
+}

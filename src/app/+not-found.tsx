@@ -1,0 +1,3 @@
+import { NaoEncontrado } from '@/raiz/NaoEncontrado';
+
+export default NaoEncontrado;

@@ -1,0 +1,3 @@
+import { RaizLayout } from '@/raiz/RaizLayout';
+
+export default RaizLayout;

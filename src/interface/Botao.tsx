@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Texto } from './Texto';
+import { useTema } from './tema';
+
+export type PropsDoBotao = {
+  rotulo: string;
+  onPress: () => void;
+  variante?: 'principal' | 'secundario';
+  desabilitado?: boolean;
+  dica?: string;
+  rotuloAcessivel?: string;
+};
+
+export function dicaDoBotao(desabilitado: boolean | undefined, dica: string | undefined): string | undefined {
+  return desabilitado ? dica : undefined;
+}
+
+export function Botao({ rotulo, onPress, variante = 'principal', desabilitado, dica, rotuloAcessivel }: PropsDoBotao) {
+  const { cores } = useTema();
+  const principal = variante === 'principal';
+  const desligado = desabilitado === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rotuloAcessivel ?? rotulo}
+      accessibilityState={{ disabled: desligado }}
+      accessibilityHint={dicaDoBotao(desligado, dica)}
+      aria-disabled={desligado}
+      disabled={desligado}
+      onPress={desligado ? undefined : onPress}
+      style={({ pressed }) => [
+        estilos.botao,
+        principal
+          ? { backgroundColor: cores.forte }
+          : { backgroundColor: cores.fundo, borderWidth: 1, borderColor: cores.borda },
+        { opacity: desligado ? 0.4 : pressed ? 0.75 : 1 },
+      ]}
+    >
+      <View style={estilos.conteudo}>
+        <Texto variante="corpoForte" cor={principal ? cores.sobreForte : cores.texto} style={estilos.rotulo}>
+          {rotulo}
+        </Texto>
+      </View>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  botao: {
+    minHeight: 48,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '100%',
+  },
+  conteudo: { alignItems: 'center', justifyContent: 'center' },
+  rotulo: { textAlign: 'center' },
+});

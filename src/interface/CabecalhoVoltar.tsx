@@ -1,0 +1,63 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconeVoltar } from './icones';
+import { LARGURA_MAXIMA, RESPIRO } from './larguras';
+import { Texto } from './Texto';
+import { useTema } from './tema';
+
+export function CabecalhoVoltar({ titulo, subtitulo }: { titulo: string; subtitulo?: string }) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const voltar = () => {
+    // Opened from a link or after a replace there is nothing behind: go home instead of leaving.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  return (
+    <View
+      style={[
+        estilos.barra,
+        { backgroundColor: cores.fundo, borderBottomColor: cores.borda, paddingTop: insets.top + 6 },
+      ]}
+    >
+      <View style={estilos.linha}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          hitSlop={8}
+          onPress={voltar}
+          style={({ pressed }) => [estilos.voltar, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <IconeVoltar cor={cores.texto} />
+        </Pressable>
+        <View style={estilos.titulos}>
+          <Texto variante="corpoForte" numberOfLines={2} accessibilityRole="header">
+            {titulo}
+          </Texto>
+          {subtitulo ? (
+            <Texto variante="legenda" cor={cores.textoSuave} numberOfLines={2}>
+              {subtitulo}
+            </Texto>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: { borderBottomWidth: 1, paddingHorizontal: 8, paddingBottom: 10 },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: LARGURA_MAXIMA + 2 * RESPIRO,
+    gap: 6,
+  },
+  voltar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titulos: { flex: 1 },
+});

@@ -1,0 +1,18 @@
+import { criarLoja } from './loja';
+
+describe('criarLoja', () => {
+  test('replaces the record and then calls every listener, which can leave while being called', () => {
+    const loja = criarLoja({ n: 0 });
+    const vistos: number[] = [];
+    const sair = loja.assinar(() => {
+      vistos.push(loja.ler().n);
+      sair();
+    });
+    loja.assinar(() => vistos.push(loja.ler().n * 10));
+    const antigo = loja.ler();
+    loja.publicar({ n: 1 });
+    loja.publicar({ n: 2 });
+    expect(vistos).toEqual([1, 10, 20]);
+    expect(antigo).toEqual({ n: 0 });
+  });
+});

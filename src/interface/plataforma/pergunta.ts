@@ -1,0 +1,33 @@
+// eslint-disable-next-line no-restricted-imports -- this file is the one wrapper of the system alert
+import { Alert } from 'react-native';
+
+// Two-button system question; cancel, the back key and a tap outside all answer false.
+export function perguntarAoSistema(
+  titulo: string,
+  mensagem: string,
+  textoConfirmar: string,
+  textoCancelar: string,
+): Promise<boolean> {
+  return new Promise((resolver) => {
+    let respondida = false;
+    const responder = (sim: boolean) => {
+      if (respondida) return;
+      respondida = true;
+      resolver(sim);
+    };
+    Alert.alert(
+      titulo,
+      mensagem,
+      [
+        { text: textoCancelar, style: 'cancel', onPress: () => responder(false) },
+        { text: textoConfirmar, style: 'destructive', onPress: () => responder(true) },
+      ],
+      { cancelable: true, onDismiss: () => responder(false) },
+    );
+  });
+}
+
+// One-button system notice.
+export function mostrarAoSistema(titulo: string, mensagem: string): void {
+  Alert.alert(titulo, mensagem);
+}

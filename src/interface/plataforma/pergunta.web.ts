@@ -1,0 +1,23 @@
+// react-native-web's Alert.alert does nothing, so a question would never be answered:
+// the browser's own dialogs answer instead.
+export function perguntarAoSistema(
+  titulo: string,
+  mensagem: string,
+  _textoConfirmar: string,
+  _textoCancelar: string,
+): Promise<boolean> {
+  try {
+    const texto = mensagem ? `${titulo}\n\n${mensagem}` : titulo;
+    return Promise.resolve(typeof window !== 'undefined' && window.confirm(texto) === true);
+  } catch {
+    return Promise.resolve(false);
+  }
+}
+
+export function mostrarAoSistema(titulo: string, mensagem: string): void {
+  try {
+    if (typeof window !== 'undefined') window.alert(mensagem ? `${titulo}\n\n${mensagem}` : titulo);
+  } catch {
+    // nothing to show it on
+  }
+}
