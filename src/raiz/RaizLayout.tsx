@@ -4,8 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { iniciarConta, useConta, type EstadoDaConta } from '@/conta/conta';
+import { SincronizarPermissoes } from '@/conta/SincronizarPermissoes';
 import { ligarPonteDoVisor, useAjustesDoVisor } from '@/interface/preferencias';
 import { TemaProvider, useTema } from '@/interface/tema';
+import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
 
 import { esconderAbertura, segurarAbertura } from './abertura';
 import { FONTES } from './fontes';
@@ -13,18 +16,37 @@ import { estiloDaBarraDeStatus, temaDeNavegacao } from './navegacao';
 
 segurarAbertura();
 
+export function acessoLiberado({ demonstracao, conta }: EstadoDaConta): boolean {
+  return demonstracao || conta.etapa === 'dentro';
+}
+
 export function AreaSeguraDoVisor({ children }: { children: ReactNode }) {
   const { insets } = useAjustesDoVisor();
   if (!insets) return <>{children}</>;
   return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
+// Stack screens of the unlocked group, in their order; each lands with its screen.
+const TELAS_LIBERADAS = ['(abas)'] as const;
+
 export function Conteudo() {
   const tema = useTema();
+  const liberado = acessoLiberado(useConta());
   return (
     <ThemeProvider value={temaDeNavegacao(tema)}>
       <StatusBar style={estiloDaBarraDeStatus(tema.esquema)} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tema.cores.fundo } }} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tema.cores.fundo } }}>
+        <Stack.Protected guard={liberado}>
+          {TELAS_LIBERADAS.map((nome) => (
+            <Stack.Screen key={nome} name={nome} />
+          ))}
+        </Stack.Protected>
+        <Stack.Protected guard={!liberado}>
+          <Stack.Screen name="entrar" />
+        </Stack.Protected>
+      </Stack>
+      {liberado ? <SincronizarPermissoes /> : null}
+      <PortaoTecnico raiz />
     </ThemeProvider>
   );
 }
@@ -32,14 +54,19 @@ export function Conteudo() {
 export function RaizLayout() {
   const [carregadas, falha] = useFonts(FONTES);
   const fontesProntas = carregadas || falha != null;
-
-  useEffect(() => ligarPonteDoVisor(), []);
+  const pronto = useConta().conta.etapa !== 'carregando';
 
   useEffect(() => {
-    if (fontesProntas) esconderAbertura();
-  }, [fontesProntas]);
+    const parar = ligarPonteDoVisor();
+    iniciarConta();
+    return parar;
+  }, []);
 
-  if (!fontesProntas) return null;
+  useEffect(() => {
+    if (fontesProntas && pronto) esconderAbertura();
+  }, [fontesProntas, pronto]);
+
+  if (!fontesProntas || !pronto) return null;
   return (
     <TemaProvider>
       <AreaSeguraDoVisor>

@@ -1,0 +1,3 @@
+import { AbasLayout } from '@/raiz/AbasLayout';
+
+export default AbasLayout;

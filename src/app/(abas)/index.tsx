@@ -1,0 +1,3 @@
+import { Inicio } from '@/raiz/TitulosDasAbas';
+
+export default Inicio;

@@ -1,0 +1,3 @@
+import { Entrar } from '@/conta/Entrar';
+
+export default Entrar;
