@@ -15,7 +15,9 @@ function projeto(preset, nome, extra) {
       '^@testes/(.*)$': '<rootDir>/testes/$1',
     },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@supabase/.*|react-native-svg|qrcode|otpauth|jsqr)',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|@supabase|react-native-svg|qrcode|otpauth|jsqr))',
+      '/node_modules/react-native-reanimated/plugin/',
+      '/node_modules/@react-native/babel-preset/',
     ],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-falso/', '/src/app/'],
     ...extra,

@@ -18,14 +18,15 @@ function fundoDaPagina(s: Sessao): Promise<string> {
   });
 }
 
-test('an unmatched path shows the not-found page, whose button goes to "/"', async () => {
+test('an unmatched path shows the not-found page, whose button goes home (the sign-in screen while locked)', async () => {
   await s.pagina.goto(`${s.base}/nao/existe`);
   await s.pagina.getByText('Página não encontrada').waitFor();
   await s.pagina.getByText('Este endereço não existe no Kyro Zolte.').waitFor();
   await s.pagina.getByText('Pode ser um link antigo ou um QR code que não é de uma etiqueta do Kyro Zolte.').waitFor();
   await foto(s.pagina, 'nao-encontrado-claro');
   await s.pagina.getByRole('button', { name: 'Ir para o início' }).click();
-  await esperarCaminho(s.pagina, '/');
+  // locked, so home is the sign-in screen
+  await esperarCaminho(s.pagina, '/entrar');
 });
 
 test.each([

@@ -4,21 +4,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { iniciarConta, useConta, type EstadoDaConta } from '@/conta/conta';
+import { iniciarConta, useConta } from '@/conta/conta';
 import { SincronizarPermissoes } from '@/conta/SincronizarPermissoes';
 import { ligarPonteDoVisor, useAjustesDoVisor } from '@/interface/preferencias';
 import { TemaProvider, useTema } from '@/interface/tema';
 import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
 
 import { esconderAbertura, segurarAbertura } from './abertura';
+import { acessoLiberado } from './acesso';
 import { FONTES } from './fontes';
 import { estiloDaBarraDeStatus, temaDeNavegacao } from './navegacao';
 
 segurarAbertura();
-
-export function acessoLiberado({ demonstracao, conta }: EstadoDaConta): boolean {
-  return demonstracao || conta.etapa === 'dentro';
-}
 
 export function AreaSeguraDoVisor({ children }: { children: ReactNode }) {
   const { insets } = useAjustesDoVisor();

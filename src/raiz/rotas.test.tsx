@@ -1,0 +1,86 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { entrarNaDemonstracao, lerConta, sairDaDemonstracao } from '@/conta/conta';
+import { TemaProvider } from '@/interface/tema';
+
+jest.mock('@/conta/SincronizarPermissoes', () => ({
+  SincronizarPermissoes: () => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>sincronizador montado</Text>;
+  },
+}));
+
+jest.setTimeout(30000);
+
+afterEach(() => {
+  act(() => sairDaDemonstracao());
+});
+
+describe('the guarded stack without a backend', () => {
+  test('starts locked on the sign-in screen; the demonstration opens the tabs with home first', async () => {
+    expect(lerConta().conta.etapa).toBe('carregando');
+    renderRouter('src/app', { initialUrl: '/' });
+    expect(await screen.findByText('Entrar')).toBeTruthy();
+    expect(screen).toHavePathname('/entrar');
+    expect(screen.queryByText('sincronizador montado')).toBeNull();
+
+    act(() => entrarNaDemonstracao());
+    expect(await screen.findByRole('header', { name: 'Início' })).toBeTruthy();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('sincronizador montado')).toBeTruthy();
+  });
+
+  test('leaving the demonstration while a tab of the unlocked group shows brings back the sign-in screen', async () => {
+    act(() => entrarNaDemonstracao());
+    renderRouter('src/app', { initialUrl: '/adicionar' });
+    expect(await screen.findByText('Escolha o que você quer fazer')).toBeTruthy();
+    act(() => sairDaDemonstracao());
+    expect(await screen.findByText('Use o e-mail e a senha que a Corvenda criou para você.')).toBeTruthy();
+    expect(screen).toHavePathname('/entrar');
+    expect(screen.queryByText('sincronizador montado')).toBeNull();
+  });
+
+  test.each([
+    ['locked', false],
+    ['unlocked', true],
+  ])('an unmatched path shows the not-found screen while %s, and its button goes home', async (_nome, demo) => {
+    if (demo) act(() => entrarNaDemonstracao());
+    renderRouter('src/app', { initialUrl: '/nao/existe' });
+    expect(await screen.findByText('Página não encontrada')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ir para o início' }));
+    expect(screen).toHavePathname(demo ? '/' : '/entrar');
+  });
+});
+
+// Every route that needs equipment: outside the demonstration it shows its title and the notice.
+const EMBRULHADAS: [string, string, string | undefined][] = [
+  ['(abas)/adicionar', 'Adicionar', undefined],
+  ['(abas)/frota', 'Frota', 'Onde ficam os seus equipamentos'],
+  ['(abas)/equipamentos', 'Equipamentos', 'Por tipo, em todas as instalações'],
+  ['(abas)/alarmes', 'Alarmes', 'Avisos dos seus equipamentos'],
+];
+
+describe('screens that need equipment, outside the demonstration', () => {
+  test.each(EMBRULHADAS)('%s shows "%s" with the no-equipment notice', (rota, titulo, subtitulo) => {
+    const Tela = require(`../app/${rota}`).default as ComponentType;
+    render(<Tela />);
+    expect(screen.getByText(titulo)).toBeTruthy();
+    if (subtitulo) expect(screen.getByText(subtitulo)).toBeTruthy();
+    expect(screen.getByText('Nenhum equipamento na sua conta ainda')).toBeTruthy();
+    act(() => entrarNaDemonstracao());
+    expect(screen.queryByText('Nenhum equipamento na sua conta ainda')).toBeNull();
+  });
+});
+
+const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function render(el: React.ReactElement) {
+  const { render: desenhar } = jest.requireActual('@testing-library/react-native');
+  return desenhar(
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <TemaProvider>{el}</TemaProvider>
+    </SafeAreaProvider>,
+  );
+}
