@@ -1,0 +1,3 @@
+import { Admin } from '@/conta/Admin';
+
+export default Admin;

@@ -1,0 +1,3 @@
+import { Perfil } from '@/conta/Perfil';
+
+export default Perfil;
