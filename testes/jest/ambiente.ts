@@ -33,3 +33,4 @@ globalThis.fetch = ((entrada: unknown, init?: RequestInit) => {
 
 jest.mock('expo-secure-store', () => require('../mocks/expo-secure-store'));
 jest.mock('expo-sqlite/kv-store', () => require('../mocks/kv-store'));
+jest.mock('expo-crypto', () => require('../mocks/expo-crypto'));
