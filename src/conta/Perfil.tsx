@@ -33,7 +33,7 @@ export function Perfil() {
   const { cores } = useTema();
   const permissoes = usePermissoesNoAparelho();
   return (
-    <View style={[estilos.area, { backgroundColor: cores.fundo }]}>
+    <View testID="tela-perfil" style={[estilos.area, { backgroundColor: cores.fundo }]}>
       <CabecalhoVoltar titulo="Perfil e ajustes" />
       <Tela comCabecalho>
         <CartaoDaConta />
