@@ -56,6 +56,8 @@ export function Admin() {
   }, []);
 
   useEffect(() => {
+    // Loading the list is the effect's job: it reaches the backend and clears the last error first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (aberto) void carregar();
   }, [aberto, carregar]);
 
@@ -153,13 +155,16 @@ export function CartaoDaConta({ linha, salvar }: { linha: LinhaDaConta; salvar: 
   const { cores } = useTema();
   const [aberto, setAberto] = useState(false);
   const [copia, setCopia] = useState(linha);
+  const [linhaDaCopia, setLinhaDaCopia] = useState(linha);
   const [salvando, setSalvando] = useState(false);
   const [erro, setErro] = useState<string | null>(null);
   const [salvo, setSalvo] = useState(false);
 
-  useEffect(() => {
+  // A new row (a save or a new load) becomes the working copy again.
+  if (linhaDaCopia !== linha) {
+    setLinhaDaCopia(linha);
     setCopia(linha);
-  }, [linha]);
+  }
 
   const mudou = temMudancas(copia, linha);
   const semAr = !copia.ver_ar1 && !copia.ver_ar2;

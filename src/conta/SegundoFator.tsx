@@ -142,7 +142,6 @@ export function PassoCadastro({ email }: { email: string }) {
 
   useEffect(() => {
     let valendo = true;
-    setErroDoPreparo(null);
     prepararCadastro().then(
       (resposta) => {
         if (!valendo) return;
@@ -211,7 +210,13 @@ export function PassoCadastro({ email }: { email: string }) {
     bloco = (
       <>
         <MensagemDeErro texto={erroDoPreparo} />
-        <Botao rotulo="Tentar de novo" onPress={() => setTentativa((n) => n + 1)} />
+        <Botao
+          rotulo="Tentar de novo"
+          onPress={() => {
+            setErroDoPreparo(null);
+            setTentativa((n) => n + 1);
+          }}
+        />
       </>
     );
   } else {

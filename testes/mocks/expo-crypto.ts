@@ -10,6 +10,6 @@ export function getRandomBytes(n: number): Uint8Array {
 }
 
 export function getRandomValues<T extends ArrayBufferView>(destino: T): T {
-  randomFillSync(destino);
+  randomFillSync(destino as unknown as Uint8Array);
   return destino;
 }

@@ -1,0 +1,54 @@
+import { cortarTexto, decimais, textoSimples } from './texto';
+
+describe('decimais', () => {
+  test('matches an exact reference over many values, halves included', () => {
+    // node's toFixed works from the exact value with an exact half going away from zero.
+    let s = 1;
+    const aleatorio = () => {
+      s = (s * 16807) % 2147483647;
+      return s / 2147483647;
+    };
+    for (let i = 0; i < 5000; i++) {
+      const escala = 10 ** Math.floor(aleatorio() * 8 - 3);
+      const valor = (aleatorio() - 0.5) * escala;
+      const meio = Math.round(valor * 8) / 8; // exact eighths: ties at 1 and 2 decimals
+      const casas = Math.floor(aleatorio() * 5);
+      expect(decimais(valor, casas)).toBe(valor.toFixed(casas));
+      expect(decimais(meio, casas)).toBe(meio.toFixed(casas));
+    }
+  });
+
+  test('huge and tiny values', () => {
+    expect(decimais(2 ** 80, 0)).toBe('1208925819614629174706176');
+    expect(decimais(-1e21, 1)).toBe('-1000000000000000000000.0');
+    expect(decimais(5e-324, 2)).toBe('0.00');
+    expect(decimais(-5e-324, 0)).toBe('-0');
+  });
+});
+
+describe('textoSimples', () => {
+  test.each([
+    [0.5, '0.5'],
+    [-49, '-49'],
+    [-0, '0'],
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+  ])('%p is written %p', (n, texto) => {
+    expect(textoSimples(n)).toBe(texto);
+  });
+});
+
+describe('cortarTexto', () => {
+  test('cuts by UTF-16 units and never splits a surrogate pair', () => {
+    expect(cortarTexto('abcdef', 4)).toBe('abcd');
+    expect(cortarTexto('abc', 60)).toBe('abc');
+    const nome = `${'a'.repeat(59)}😀b`;
+    expect(nome.length).toBe(62);
+    expect(cortarTexto(nome, 60)).toBe('a'.repeat(59));
+    expect(cortarTexto(nome, 61)).toBe(`${'a'.repeat(59)}😀`);
+    expect(cortarTexto('😀😀', 1)).toBe('');
+    expect(() => encodeURIComponent(cortarTexto(nome, 60))).not.toThrow();
+  });
+});
