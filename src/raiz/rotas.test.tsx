@@ -21,24 +21,24 @@ afterEach(() => {
 describe('the guarded stack without a backend', () => {
   test('starts locked on the sign-in screen; the demonstration opens the tabs with home first', async () => {
     expect(lerConta().conta.etapa).toBe('carregando');
-    renderRouter('src/app', { initialUrl: '/' });
+    const app = renderRouter('src/app', { initialUrl: '/' });
     expect(await screen.findByText('Entrar')).toBeTruthy();
-    expect(screen).toHavePathname('/entrar');
+    expect(app.getPathname()).toBe('/entrar');
     expect(screen.queryByText('sincronizador montado')).toBeNull();
 
     act(() => entrarNaDemonstracao());
     expect(await screen.findByRole('header', { name: 'Início' })).toBeTruthy();
-    expect(screen).toHavePathname('/');
+    expect(app.getPathname()).toBe('/');
     expect(screen.getByText('sincronizador montado')).toBeTruthy();
   });
 
   test('leaving the demonstration while a tab of the unlocked group shows brings back the sign-in screen', async () => {
     act(() => entrarNaDemonstracao());
-    renderRouter('src/app', { initialUrl: '/adicionar' });
+    const app = renderRouter('src/app', { initialUrl: '/adicionar' });
     expect(await screen.findByText('Escolha o que você quer fazer')).toBeTruthy();
     act(() => sairDaDemonstracao());
     expect(await screen.findByText('Use o e-mail e a senha que a Corvenda criou para você.')).toBeTruthy();
-    expect(screen).toHavePathname('/entrar');
+    expect(app.getPathname()).toBe('/entrar');
     expect(screen.queryByText('sincronizador montado')).toBeNull();
   });
 
@@ -47,10 +47,10 @@ describe('the guarded stack without a backend', () => {
     ['unlocked', true],
   ])('an unmatched path shows the not-found screen while %s, and its button goes home', async (_nome, demo) => {
     if (demo) act(() => entrarNaDemonstracao());
-    renderRouter('src/app', { initialUrl: '/nao/existe' });
+    const app = renderRouter('src/app', { initialUrl: '/nao/existe' });
     expect(await screen.findByText('Página não encontrada')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ir para o início' }));
-    expect(screen).toHavePathname(demo ? '/' : '/entrar');
+    expect(app.getPathname()).toBe(demo ? '/' : '/entrar');
   });
 });
 
