@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { CampoTexto } from '@/interface/CampoTexto';
-import { Cartao } from '@/interface/Cartao';
-import { veuDoMarinho } from '@/interface/cores';
+import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
 import { avisar } from '@/interface/dialogos';
-import { LARGURA_DA_JANELA } from '@/interface/larguras';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
 
@@ -29,7 +26,6 @@ export type PropsDoConfirmarComando = {
 
 export function ConfirmarComando({ aberto, titulo, texto, rotuloConfirmar, onConfirmar, onFechar }: PropsDoConfirmarComando) {
   const { cores } = useTema();
-  const insets = useSafeAreaInsets();
   const [motivo, setMotivo] = useState('');
   const [erro, setErro] = useState<string | null>(null);
 
@@ -57,22 +53,7 @@ export function ConfirmarComando({ aberto, titulo, texto, rotuloConfirmar, onCon
 
   return (
     <Modal visible={aberto} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>
-      <View style={[estilos.veu, { backgroundColor: veuDoMarinho(0.6) }]}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="interactive"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={[
-            estilos.rolagem,
-            {
-              paddingTop: insets.top + 12,
-              paddingBottom: insets.bottom + 12,
-              paddingLeft: insets.left + 16,
-              paddingRight: insets.right + 16,
-            },
-          ]}
-        >
-          <Cartao style={[estilos.janela, { backgroundColor: cores.fundo }]}>
+      <CaixaDoDialogo opacidade={0.6}>
             <Texto variante="subtitulo" accessibilityRole="header">
               {titulo}
             </Texto>
@@ -99,17 +80,12 @@ export function ConfirmarComando({ aberto, titulo, texto, rotuloConfirmar, onCon
                 dica="Escreva o motivo (pelo menos 5 letras)."
               />
             </View>
-          </Cartao>
-        </ScrollView>
-      </View>
+          </CaixaDoDialogo>
       {aberto ? <PortaoTecnico /> : null}
     </Modal>
   );
 }
 
 const estilos = StyleSheet.create({
-  veu: { flex: 1 },
-  rolagem: { flexGrow: 1, justifyContent: 'center' },
-  janela: { width: '100%', maxWidth: LARGURA_DA_JANELA, alignSelf: 'center' },
   linha: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

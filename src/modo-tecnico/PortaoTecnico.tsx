@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Linking, Modal, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { CampoTexto } from '@/interface/CampoTexto';
-import { Cartao } from '@/interface/Cartao';
+import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
 import { CodigoQr } from '@/interface/CodigoQr';
-import { veuDoMarinho } from '@/interface/cores';
 import { avisar } from '@/interface/dialogos';
 import { IconeCadeado } from '@/interface/icones';
-import { LARGURA_DA_JANELA } from '@/interface/larguras';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
 
@@ -156,7 +153,6 @@ type PropsDoConteudo = {
 
 function ConteudoDoPortao({ estado, chave, codigo, erro, aoDigitar, aoEnviar, aoFalharOLink }: PropsDoConteudo) {
   const { cores } = useTema();
-  const insets = useSafeAreaInsets();
   const { modo, pedido } = estado;
   const confirmando = modo === 'confirmar-troca' || modo === 'confirmar-apagar';
 
@@ -169,22 +165,7 @@ function ConteudoDoPortao({ estado, chave, codigo, erro, aoDigitar, aoEnviar, ao
   }
 
   return (
-    <View style={[estilos.veu, { backgroundColor: veuDoMarinho(0.7) }]}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="interactive"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={[
-          estilos.rolagem,
-          {
-            paddingTop: insets.top + 12,
-            paddingBottom: insets.bottom + 12,
-            paddingLeft: insets.left + 16,
-            paddingRight: insets.right + 16,
-          },
-        ]}
-      >
-        <Cartao style={[estilos.janela, { backgroundColor: cores.fundo }]}>
+    <CaixaDoDialogo opacidade={0.7}>
           <View style={estilos.cabecalho}>
             <View style={[estilos.caixaDoIcone, { backgroundColor: cores.superficie2 }]}>
               <IconeCadeado cor={cores.icone} tamanho={24} />
@@ -275,9 +256,7 @@ function ConteudoDoPortao({ estado, chave, codigo, erro, aoDigitar, aoEnviar, ao
               'Demonstração: a chave fica guardada só neste aparelho. No app de verdade, cada técnico tem a própria conta e quem confere o código é o servidor da Corvenda.'
             }
           </Texto>
-        </Cartao>
-      </ScrollView>
-    </View>
+        </CaixaDoDialogo>
   );
 }
 
@@ -293,9 +272,6 @@ function RegiaoDosAvisos({ texto }: { texto: string }) {
 }
 
 const estilos = StyleSheet.create({
-  veu: { flex: 1 },
-  rolagem: { flexGrow: 1, justifyContent: 'center' },
-  janela: { width: '100%', maxWidth: LARGURA_DA_JANELA, alignSelf: 'center' },
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   caixaDoIcone: { width: 44, height: 44, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   titulos: { flex: 1, gap: 2 },

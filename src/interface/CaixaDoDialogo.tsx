@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Cartao } from './Cartao';
+import { veuDoMarinho } from './cores';
+import { LARGURA_DA_JANELA } from './larguras';
+import { useTema } from './tema';
+
+// The inside of a modal dialog: the dimmed backdrop and a centred card that scrolls clear of the keyboard.
+export function CaixaDoDialogo({ opacidade, children }: { opacidade: 0.55 | 0.6 | 0.7; children: ReactNode }) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[estilos.veu, { backgroundColor: veuDoMarinho(opacidade) }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={[
+          estilos.rolagem,
+          {
+            paddingTop: insets.top + 12,
+            paddingBottom: insets.bottom + 12,
+            paddingLeft: insets.left + 16,
+            paddingRight: insets.right + 16,
+          },
+        ]}
+      >
+        <Cartao style={[estilos.janela, { backgroundColor: cores.fundo }]}>{children}</Cartao>
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  veu: { flex: 1 },
+  rolagem: { flexGrow: 1, justifyContent: 'center' },
+  janela: { width: '100%', maxWidth: LARGURA_DA_JANELA, alignSelf: 'center' },
+});
