@@ -54,32 +54,32 @@ export function ConfirmarComando({ aberto, titulo, texto, rotuloConfirmar, onCon
   return (
     <Modal visible={aberto} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>
       <CaixaDoDialogo opacidade={0.6}>
-            <Texto variante="subtitulo" accessibilityRole="header">
-              {titulo}
-            </Texto>
-            <Texto>{texto}</Texto>
-            <CampoTexto
-              rotulo="Motivo"
-              dica="Obrigatório. Fica no histórico junto com quem mandou e quando."
-              value={motivo}
-              onChangeText={setMotivo}
-              multiline
-              maxLength={MAXIMO_DO_MOTIVO}
-            />
-            {erro ? (
-              <Texto cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
-                {erro}
-              </Texto>
-            ) : null}
-            <View style={estilos.linha}>
-              <Botao rotulo="Cancelar" variante="secundario" onPress={fechar} />
-              <Botao
-                rotulo={rotuloConfirmar}
-                onPress={confirmarComando}
-                desabilitado={curto}
-                dica="Escreva o motivo (pelo menos 5 letras)."
-              />
-            </View>
+        <Texto variante="subtitulo" accessibilityRole="header">
+          {titulo}
+        </Texto>
+        <Texto>{texto}</Texto>
+        <CampoTexto
+          rotulo="Motivo"
+          dica="Obrigatório. Fica no histórico junto com quem mandou e quando."
+          value={motivo}
+          onChangeText={setMotivo}
+          multiline
+          maxLength={MAXIMO_DO_MOTIVO}
+        />
+        {erro ? (
+          <Texto cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
+            {erro}
+          </Texto>
+        ) : null}
+        <View style={estilos.linha}>
+          <Botao rotulo="Cancelar" variante="secundario" onPress={fechar} />
+          <Botao
+            rotulo={rotuloConfirmar}
+            onPress={confirmarComando}
+            desabilitado={curto}
+            dica="Escreva o motivo (pelo menos 5 letras)."
+          />
+        </View>
           </CaixaDoDialogo>
       {aberto ? <PortaoTecnico /> : null}
     </Modal>

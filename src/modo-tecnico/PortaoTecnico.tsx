@@ -166,96 +166,96 @@ function ConteudoDoPortao({ estado, chave, codigo, erro, aoDigitar, aoEnviar, ao
 
   return (
     <CaixaDoDialogo opacidade={0.7}>
-          <View style={estilos.cabecalho}>
-            <View style={[estilos.caixaDoIcone, { backgroundColor: cores.superficie2 }]}>
-              <IconeCadeado cor={cores.icone} tamanho={24} />
-            </View>
-            <View style={estilos.titulos}>
-              <Texto variante="subtitulo" accessibilityRole="header">
-                {tituloDoPortao(modo)}
-              </Texto>
-              {pedido && !confirmando ? (
-                <Texto variante="legenda" cor={cores.textoSuave}>
-                  {`Para: ${pedido}`}
-                </Texto>
-              ) : null}
-            </View>
-          </View>
-
-          {modo === 'configurar' && chave ? (
-            <>
-              <Texto>
-                {
-                  'Junte o Kyro Zolte ao seu app autenticador (Google Authenticator, Microsoft Authenticator ou as Senhas do iPhone). Ele passa a mostrar um código de 6 números que muda a cada 30 segundos.'
-                }
-              </Texto>
-              <View style={estilos.linha}>
-                <Botao
-                  rotulo="Adicionar ao app autenticador"
-                  variante="secundario"
-                  onPress={() => abrirAutenticador(chave.uri)}
-                />
-              </View>
-              <View style={estilos.centro}>
-                <CodigoQr
-                  texto={chave.uri}
-                  tamanho={176}
-                  rotulo="QR code para adicionar a senha técnica ao app autenticador"
-                />
-              </View>
-              <Texto variante="legenda" cor={cores.textoSuave} style={estilos.centrado}>
-                {`Ou aponte o app autenticador para o QR, ou digite esta chave nele. No app ela aparece como "Técnico ${chave.base32.slice(-4)}".`}
-              </Texto>
-              <Texto variante="corpoForte" selectable style={[estilos.centrado, estilos.chave]}>
-                {segredoEmGrupos(chave.base32)}
-              </Texto>
-            </>
-          ) : modo === 'confirmar-troca' ? (
-            <Texto>
-              {
-                'Para trocar, digite o código ATUAL do app autenticador. Se for o mesmo que você acabou de usar, espere o próximo aparecer.'
-              }
+      <View style={estilos.cabecalho}>
+        <View style={[estilos.caixaDoIcone, { backgroundColor: cores.superficie2 }]}>
+          <IconeCadeado cor={cores.icone} tamanho={24} />
+        </View>
+        <View style={estilos.titulos}>
+          <Texto variante="subtitulo" accessibilityRole="header">
+            {tituloDoPortao(modo)}
+          </Texto>
+          {pedido && !confirmando ? (
+            <Texto variante="legenda" cor={cores.textoSuave}>
+              {`Para: ${pedido}`}
             </Texto>
-          ) : modo === 'confirmar-apagar' ? (
-            <Texto>
-              {
-                'Para apagar, digite o código ATUAL do app autenticador. Se for o mesmo que você acabou de usar, espere o próximo aparecer.'
-              }
-            </Texto>
-          ) : (
-            <Texto>{'Abra o seu app autenticador e digite o código de 6 números do Kyro Zolte.'}</Texto>
-          )}
+          ) : null}
+        </View>
+      </View>
 
-          {/* No maxLength: a pasted "123 456" must reach the digit filter whole. */}
-          <CampoTexto
-            rotulo={modo === 'configurar' ? 'Código que apareceu no app' : 'Código de 6 números'}
-            value={codigo}
-            onChangeText={aoDigitar}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            textContentType="oneTimeCode"
-            autoComplete="one-time-code"
-            autoFocus={modo !== 'configurar'}
-            grande
-            placeholder="000000"
-            erro={erro ?? undefined}
-          />
-
-          <View style={estilos.linha}>
-            <Botao rotulo="Cancelar" variante="secundario" onPress={cancelarPedido} />
-            <Botao
-              rotulo={rotuloDoBotaoDoPortao(modo)}
-              onPress={aoEnviar}
-              desabilitado={codigo.length !== 6}
-              dica="Digite os 6 números do código."
-            />
-          </View>
-
-          <Texto variante="legenda" cor={cores.textoSuave}>
+      {modo === 'configurar' && chave ? (
+        <>
+          <Texto>
             {
-              'Demonstração: a chave fica guardada só neste aparelho. No app de verdade, cada técnico tem a própria conta e quem confere o código é o servidor da Corvenda.'
+              'Junte o Kyro Zolte ao seu app autenticador (Google Authenticator, Microsoft Authenticator ou as Senhas do iPhone). Ele passa a mostrar um código de 6 números que muda a cada 30 segundos.'
             }
           </Texto>
+          <View style={estilos.linha}>
+            <Botao
+              rotulo="Adicionar ao app autenticador"
+              variante="secundario"
+              onPress={() => abrirAutenticador(chave.uri)}
+            />
+          </View>
+          <View style={estilos.centro}>
+            <CodigoQr
+              texto={chave.uri}
+              tamanho={176}
+              rotulo="QR code para adicionar a senha técnica ao app autenticador"
+            />
+          </View>
+          <Texto variante="legenda" cor={cores.textoSuave} style={estilos.centrado}>
+            {`Ou aponte o app autenticador para o QR, ou digite esta chave nele. No app ela aparece como "Técnico ${chave.base32.slice(-4)}".`}
+          </Texto>
+          <Texto variante="corpoForte" selectable style={[estilos.centrado, estilos.chave]}>
+            {segredoEmGrupos(chave.base32)}
+          </Texto>
+        </>
+      ) : modo === 'confirmar-troca' ? (
+        <Texto>
+          {
+            'Para trocar, digite o código ATUAL do app autenticador. Se for o mesmo que você acabou de usar, espere o próximo aparecer.'
+          }
+        </Texto>
+      ) : modo === 'confirmar-apagar' ? (
+        <Texto>
+          {
+            'Para apagar, digite o código ATUAL do app autenticador. Se for o mesmo que você acabou de usar, espere o próximo aparecer.'
+          }
+        </Texto>
+      ) : (
+        <Texto>{'Abra o seu app autenticador e digite o código de 6 números do Kyro Zolte.'}</Texto>
+      )}
+
+      {/* No maxLength: a pasted "123 456" must reach the digit filter whole. */}
+      <CampoTexto
+        rotulo={modo === 'configurar' ? 'Código que apareceu no app' : 'Código de 6 números'}
+        value={codigo}
+        onChangeText={aoDigitar}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        autoFocus={modo !== 'configurar'}
+        grande
+        placeholder="000000"
+        erro={erro ?? undefined}
+      />
+
+      <View style={estilos.linha}>
+        <Botao rotulo="Cancelar" variante="secundario" onPress={cancelarPedido} />
+        <Botao
+          rotulo={rotuloDoBotaoDoPortao(modo)}
+          onPress={aoEnviar}
+          desabilitado={codigo.length !== 6}
+          dica="Digite os 6 números do código."
+        />
+      </View>
+
+      <Texto variante="legenda" cor={cores.textoSuave}>
+        {
+          'Demonstração: a chave fica guardada só neste aparelho. No app de verdade, cada técnico tem a própria conta e quem confere o código é o servidor da Corvenda.'
+        }
+      </Texto>
         </CaixaDoDialogo>
   );
 }
