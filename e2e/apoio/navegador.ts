@@ -65,7 +65,14 @@ export async function abrirSessao(pasta: 'dist' | 'dist-falso' = 'dist'): Promis
     for (const [origem, destino] of desvios) {
       if (url.startsWith(origem)) {
         const alvo = destino + url.slice(origem.length);
-        const resposta = await rota.fetch({ url: alvo });
+        let resposta;
+        try {
+          resposta = await rota.fetch({ url: alvo });
+        } catch {
+          // The server cut the connection: the page sees a network failure, not a hung request.
+          await rota.abort('connectionfailed').catch(() => undefined);
+          return;
+        }
         await rota.fulfill({ response: resposta });
         return;
       }

@@ -281,6 +281,8 @@ export function Interruptor({
   desabilitado: boolean;
 }) {
   const { cores } = useTema();
+  // react-native-web paints a switched-on knob with activeThumbColor and ignores thumbColor.
+  const botaoLigadoNaWeb = { activeThumbColor: cores.superficie } as object;
   return (
     <View style={estilos.interruptor}>
       <View style={estilos.cabecaTextos}>
@@ -297,6 +299,7 @@ export function Interruptor({
         disabled={desabilitado}
         trackColor={{ false: cores.borda, true: cores.forte }}
         thumbColor={cores.superficie}
+        {...botaoLigadoNaWeb}
         accessibilityLabel={nome}
         accessibilityHint={dica}
       />
