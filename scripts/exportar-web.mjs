@@ -14,13 +14,17 @@ function exportar(saida, extra) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  // The sign-in form's placeholder; a build may give its own.
+  const exemplo = { EXPO_PUBLIC_EMAIL_DE_EXEMPLO: process.env.EXPO_PUBLIC_EMAIL_DE_EXEMPLO || 'voce@empresa.com.br' };
   const semServidor = {
+    ...exemplo,
     EXPO_PUBLIC_ENDERECO_DO_SERVIDOR: '',
     EXPO_PUBLIC_CHAVE_PUBLICA_DO_SERVIDOR: '',
   };
-  exportar('dist', process.argv.includes('--demo') ? {} : semServidor);
+  exportar('dist', process.argv.includes('--demo') ? exemplo : semServidor);
   if (process.argv.includes('--falso')) {
     exportar('dist-falso', {
+      ...exemplo,
       EXPO_PUBLIC_ENDERECO_DO_SERVIDOR: ENDERECO_FALSO,
       EXPO_PUBLIC_CHAVE_PUBLICA_DO_SERVIDOR: CHAVE_FALSA,
       EXPO_PUBLIC_EMAIL_DA_CORVENDA: 'contato@corvenda.teste',
