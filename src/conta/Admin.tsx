@@ -64,6 +64,8 @@ export function Admin() {
   const salvar: Salvar = useCallback(async (copia) => {
     const resposta = await salvarAcessos(servidor, copia);
     if (!resposta.ok) return resposta.mensagem;
+    // A list still on its way was read before this save: it must not put the old row back.
+    cargaAtual.current++;
     setLinhas((atuais) => atuais?.map((l) => (l.usuario_id === resposta.linha.usuario_id ? resposta.linha : l)) ?? atuais);
     return null;
   }, []);

@@ -67,7 +67,11 @@ export function CampoCodigo({
 }
 
 // Submits a code once: busy from the press until a refusal; a verified code leaves with the screen.
-function useEnvioDoCodigo(confirmar: (digitos: string) => Promise<string | null | undefined | void>) {
+// `pronto` false: nothing to submit to yet, so a submission does nothing.
+function useEnvioDoCodigo(
+  confirmar: (digitos: string) => Promise<string | null | undefined | void>,
+  pronto: () => boolean = () => true,
+) {
   const [digitos, setDigitos] = useState('');
   const [erro, setErro] = useState<string | null>(null);
   const [ocupado, setOcupado] = useState(false);
@@ -81,7 +85,7 @@ function useEnvioDoCodigo(confirmar: (digitos: string) => Promise<string | null 
   }, []);
 
   const enviar = async (codigo: string) => {
-    if (ocupadoAgora.current) return;
+    if (ocupadoAgora.current || !pronto()) return;
     ocupadoAgora.current = true;
     setOcupado(true);
     setErro(null);
@@ -135,10 +139,10 @@ export function PassoCadastro({ email }: { email: string }) {
   const [erroDoPreparo, setErroDoPreparo] = useState<string | null>(null);
   const [tentativa, setTentativa] = useState(0);
   const cadastroAgora = useRef<CadastroDeFator | null>(null);
-  const { digitos, erro, setErro, ocupado, digitar, enviar } = useEnvioDoCodigo((d) => {
-    const atual = cadastroAgora.current;
-    return atual ? confirmarCadastro(atual.fatorId, d) : Promise.resolve(null);
-  });
+  const { digitos, erro, setErro, ocupado, digitar, enviar } = useEnvioDoCodigo(
+    (d) => confirmarCadastro((cadastroAgora.current as CadastroDeFator).fatorId, d),
+    () => cadastroAgora.current !== null,
+  );
 
   useEffect(() => {
     let valendo = true;

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { cores } from './cores';
+import { Tela } from './Tela';
+import { TemaProvider } from './tema';
+import { Texto } from './Texto';
+
+const INSETS = { top: 30, right: 7, bottom: 20, left: 5 };
+const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS };
+
+function coluna(comCabecalho?: boolean) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <TemaProvider>
+        <Tela comCabecalho={comCabecalho}>
+          <Texto>primeiro</Texto>
+        </Tela>
+      </TemaProvider>
+    </SafeAreaProvider>,
+  );
+  return screen.UNSAFE_getByType(ScrollView);
+}
+
+test.each([
+  ['with a header: 16 above the first child, the bottom inset + 28 below the last', true, 16, 48],
+  ['without: the top inset + 16 above, 28 below', undefined, 46, 28],
+])('%s', (_caso, comCabecalho, topo, base) => {
+  const rolagem = coluna(comCabecalho);
+  expect(StyleSheet.flatten(rolagem.props.contentContainerStyle)).toEqual({
+    width: '100%',
+    alignSelf: 'center',
+    gap: 18,
+    maxWidth: 840 + 40 + INSETS.left + INSETS.right,
+    paddingLeft: 20 + INSETS.left,
+    paddingRight: 20 + INSETS.right,
+    paddingTop: topo,
+    paddingBottom: base,
+  });
+});
+
+test('the page is a scrolling area on fundo without a scroll bar, keeping taps and following the keyboard', () => {
+  const rolagem = coluna();
+  expect(rolagem.props).toEqual(
+    expect.objectContaining({
+      showsVerticalScrollIndicator: false,
+      keyboardShouldPersistTaps: 'handled',
+      keyboardDismissMode: 'interactive',
+      automaticallyAdjustKeyboardInsets: true,
+    }),
+  );
+  const fundos = screen.root
+    .findAll((n) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === cores.claro.fundo)
+    .map((n) => StyleSheet.flatten(n.props.style));
+  expect(fundos).toEqual([{ flex: 1, backgroundColor: cores.claro.fundo }]);
+  expect(screen.getByText('primeiro')).toBeTruthy();
+});
