@@ -189,6 +189,15 @@ describe('signing out', () => {
     expect(botao.props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
   });
 
+  test('a second press while the question is open asks nothing more', async () => {
+    const pergunta = await pedirSaida();
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(perguntas).toHaveLength(1);
+    await act(async () => pergunta.botoes[0].onPress?.());
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(perguntas).toHaveLength(2);
+  });
+
   test('confirming turns the button to "Saindo..." for good and signs out once', async () => {
     const pergunta = await pedirSaida();
     await act(async () => pergunta.botoes[1].onPress?.());

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -73,12 +73,19 @@ export function CartaoDaConta() {
   const [saindo, setSaindo] = useState(false);
   const dentro = !demonstracao && conta.etapa === 'dentro' ? conta : null;
 
+  // One question at a time: a second press while it is open asks nothing.
+  const perguntando = useRef(false);
+
   const pedirSaida = async () => {
+    if (perguntando.current) return;
+    perguntando.current = true;
     const sim = await confirmar(
       'Sair do Kyro Zolte?',
       'Para voltar, será preciso o e-mail, a senha e o código do app autenticador.',
       'Sair',
-    );
+    ).finally(() => {
+      perguntando.current = false;
+    });
     if (!sim) return;
     setSaindo(true);
     await sair();
