@@ -40,3 +40,19 @@ test.each([
   expect(await fundoDaPagina(s)).toBe(cor);
   await foto(s.pagina, `nao-encontrado-${nome}`);
 });
+
+test('unlocked, the not-found button replaces the path with "/"', async () => {
+  const p = s.pagina;
+  await p.goto(`${s.base}/`);
+  await p.getByRole('button', { name: 'Ver a demonstração' }).click();
+  await p.getByRole('tab', { name: 'Início' }).waitFor();
+  // a link followed inside the running app, so the demonstration stays on
+  await p.evaluate(() => {
+    window.history.pushState({}, '', '/etiqueta/antiga');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await p.getByText('Página não encontrada').waitFor();
+  await p.getByRole('button', { name: 'Ir para o início' }).click();
+  await esperarCaminho(s.pagina, '/');
+  await p.getByRole('tab', { name: 'Início' }).waitFor();
+});
