@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { ContaFalsa, ServidorFalso } from '../testes/servidor-falso/servidorFalso.cjs';
+import type { ContaFalsa } from '../testes/servidor-falso/servidorFalso.cjs';
 
-import {
-  abrirComFalso,
-  abrirPerfil,
-  autenticador,
-  digitarNoCampo,
-  iniciarFalso,
-  preencherEntrada,
-} from './apoio/comServidor';
-import { esperarCaminho, foto, type Sessao } from './apoio/navegador';
+import { abrirPerfil, autenticador, digitarNoCampo, preencherEntrada } from './apoio/comServidor';
+import { falsoESessaoACadaTeste } from './apoio/ganchos';
+import { esperarCaminho, foto } from './apoio/navegador';
 
 const RECUSA_42501 =
   'O servidor recusou: só o admin da Corvenda, entrando com o código do app autenticador, mexe nos acessos.';
@@ -19,31 +13,12 @@ const RECUSA_PGRST202 =
 const LISTAR = '/rest/v1/rpc/admin_listar_contas';
 const GRAVAR = '/rest/v1/permissoes_cliente';
 
-let falso: ServidorFalso;
-let s: Sessao;
-
-beforeAll(async () => {
-  falso = await iniciarFalso();
-});
-
-afterAll(async () => {
-  await falso.fechar();
-});
-
-beforeEach(async () => {
-  s = await abrirComFalso(falso);
-});
-
-afterEach(async () => {
-  expect(s.foraDaMaquina).toEqual([]);
-  await s.fechar();
-  falso.limpar();
-});
+const { falso, s } = falsoESessaoACadaTeste();
 
 // The accounts the administrator manages: one with a permission row, one without, one of the staff.
 function contasDosClientes() {
   return {
-    comLinha: falso.adicionarConta({
+    comLinha: falso().adicionarConta({
       email: 'padaria@cliente.teste',
       senha: 'x',
       permissoes: {
@@ -57,13 +32,13 @@ function contasDosClientes() {
         observacao: 'Só a câmara da frente',
       },
     }),
-    semLinha: falso.adicionarConta({ email: 'mercado@cliente.teste', senha: 'x' }),
-    equipe: falso.adicionarConta({ email: 'suporte@corvenda.teste', senha: 'x', papeis: ['suporte'] }),
+    semLinha: falso().adicionarConta({ email: 'mercado@cliente.teste', senha: 'x' }),
+    equipe: falso().adicionarConta({ email: 'suporte@corvenda.teste', senha: 'x', papeis: ['suporte'] }),
   };
 }
 
 function adminComFator(): ContaFalsa {
-  return falso.adicionarConta({
+  return falso().adicionarConta({
     email: 'admin@corvenda.teste',
     senha: 'senha do admin',
     nome: 'Bruna Admin',
@@ -74,7 +49,7 @@ function adminComFator(): ContaFalsa {
 
 // Password, then the code from the authenticator holding the factor's key, then profile and panel.
 async function entrarComoAdminEAbrirPainel(p: Page, admin: ContaFalsa): Promise<void> {
-  await p.goto(`${s.base}/`);
+  await p.goto(`${s().base}/`);
   await preencherEntrada(p, admin.email, 'senha do admin');
   await p.getByRole('heading', { name: 'Código do app autenticador' }).waitFor();
   await digitarNoCampo(p, 'Código de 6 números', autenticador(admin.fatores[0].segredo).generate());
@@ -102,11 +77,11 @@ const cabecaDoCartao = (p: Page, email: string) =>
 test('an administrator with the second factor lists, searches, switches a permission and saves one upsert of all nine columns', async () => {
   const { comLinha, semLinha, equipe } = contasDosClientes();
   const admin = adminComFator();
-  const p = s.pagina;
+  const p = s().pagina;
   await entrarComoAdminEAbrirPainel(p, admin);
 
   for (const conta of [admin, comLinha, semLinha, equipe]) await cabecaDoCartao(p, conta.email).waitFor();
-  const listagens = falso.registro().filter((r) => r.caminho === LISTAR);
+  const listagens = falso().registro().filter((r) => r.caminho === LISTAR);
   expect(listagens.map((r) => [r.metodo, r.aal, r.status])).toEqual([['POST', 'aal2', 200]]);
   // summaries come from the rows the procedure answered
   await p.getByText('só AR1 · só vê · PDFs', { exact: true }).waitFor();
@@ -159,7 +134,7 @@ test('an administrator with the second factor lists, searches, switches a permis
   await p.getByText('só AR1 · controla · PDFs', { exact: true }).waitFor();
   expect(await salvar.isDisabled()).toBe(true);
 
-  const gravacoes = falso.registro().filter((r) => r.caminho === GRAVAR && r.metodo !== 'GET');
+  const gravacoes = falso().registro().filter((r) => r.caminho === GRAVAR && r.metodo !== 'GET');
   expect(gravacoes).toHaveLength(1);
   // the row already existed: without on_conflict and merge-duplicates the fake answers 23505, not 201
   expect(gravacoes[0]).toMatchObject({ metodo: 'POST', consulta: '?on_conflict=usuario_id', aal: 'aal2', status: 201 });
@@ -174,15 +149,15 @@ test('an administrator with the second factor lists, searches, switches a permis
     relatorios: true,
     observacao: 'Só a câmara da frente',
   });
-  expect(falso.conta(comLinha.id).permissoes).toMatchObject({ ligar_desligar: true, ver_ar2: false });
+  expect(falso().conta(comLinha.id).permissoes).toMatchObject({ ligar_desligar: true, ver_ar2: false });
   // the list was loaded once; the save did not reload it
-  expect(falso.registro().filter((r) => r.caminho === LISTAR)).toHaveLength(1);
+  expect(falso().registro().filter((r) => r.caminho === LISTAR)).toHaveLength(1);
 });
 
 test('turning off both units sends ver_aparelho false with the controls as they stand, and a note of blanks as null', async () => {
   const { semLinha } = contasDosClientes();
   const admin = adminComFator();
-  const p = s.pagina;
+  const p = s().pagina;
   await entrarComoAdminEAbrirPainel(p, admin);
   await cabecaDoCartao(p, semLinha.email).click();
   await p.getByRole('switch', { name: 'AR1' }).click();
@@ -196,7 +171,7 @@ test('turning off both units sends ver_aparelho false with the controls as they 
   await p.getByText('Salvo. A pessoa vê a mudança na próxima vez que abrir o app.').waitFor();
   await p.getByText('nenhum AR · só vê · técnico', { exact: true }).waitFor();
 
-  const gravacoes = falso.registro().filter((r) => r.caminho === GRAVAR && r.metodo !== 'GET');
+  const gravacoes = falso().registro().filter((r) => r.caminho === GRAVAR && r.metodo !== 'GET');
   expect(gravacoes.map((r) => r.corpo)).toEqual([
     {
       usuario_id: semLinha.id,
@@ -216,12 +191,12 @@ test('an administrator who came in with the password alone sees the requirement,
   contasDosClientes();
   // Signed in as a customer (no role, so no second factor asked), then made administrator on
   // the server: the session stays at the first level.
-  const promovida = falso.adicionarConta({ email: 'nova.admin@corvenda.teste', senha: 'só a senha' });
-  const p = s.pagina;
-  await p.goto(`${s.base}/`);
+  const promovida = falso().adicionarConta({ email: 'nova.admin@corvenda.teste', senha: 'só a senha' });
+  const p = s().pagina;
+  await p.goto(`${s().base}/`);
   await preencherEntrada(p, promovida.email, 'só a senha');
   await p.getByRole('tab', { name: 'Início' }).waitFor();
-  falso.alterarConta(promovida.id, { papeis: ['admin_corvenda'] });
+  falso().alterarConta(promovida.id, { papeis: ['admin_corvenda'] });
 
   await abrirPerfil(p);
   await p.getByText('Entrou só com a senha').waitFor();
@@ -235,14 +210,14 @@ test('an administrator who came in with the password alone sees the requirement,
     .waitFor();
   expect(await p.getByLabel('Procurar por e-mail').count()).toBe(0);
   await foto(p, 'admin-precisa-do-codigo');
-  expect(falso.sessoes(promovida.id).map((x) => x.aal)).toEqual(['aal1']);
-  expect(falso.registro().filter((r) => r.caminho.startsWith('/rest/v1/rpc/'))).toEqual([]);
+  expect(falso().sessoes(promovida.id).map((x) => x.aal)).toEqual(['aal1']);
+  expect(falso().registro().filter((r) => r.caminho.startsWith('/rest/v1/rpc/'))).toEqual([]);
 });
 
 test('a customer who opens the panel by address sees that it is only for the administrator', async () => {
-  falso.adicionarConta({ email: 'cliente@loja.teste', senha: 'x', permissoes: { ver_aparelho: true } });
-  const p = s.pagina;
-  await p.goto(`${s.base}/`);
+  falso().adicionarConta({ email: 'cliente@loja.teste', senha: 'x', permissoes: { ver_aparelho: true } });
+  const p = s().pagina;
+  await p.goto(`${s().base}/`);
   await preencherEntrada(p, 'cliente@loja.teste', 'x');
   await p.getByRole('tab', { name: 'Início' }).waitFor();
   await abrirPerfil(p);
@@ -253,29 +228,29 @@ test('a customer who opens the panel by address sees that it is only for the adm
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await p.getByText('Só para o admin da Corvenda').waitFor();
-  expect(falso.registro().filter((r) => r.caminho.startsWith('/rest/v1/rpc/'))).toEqual([]);
+  expect(falso().registro().filter((r) => r.caminho.startsWith('/rest/v1/rpc/'))).toEqual([]);
 });
 
 test('refusals of the list and of a save show their sentences, and "Tentar de novo" loads again', async () => {
   const { comLinha } = contasDosClientes();
   const admin = adminComFator();
-  falso.falhar({ caminho: LISTAR, codigo: '42501', status: 403, vezes: 1 });
-  const p = s.pagina;
+  falso().falhar({ caminho: LISTAR, codigo: '42501', status: 403, vezes: 1 });
+  const p = s().pagina;
   await entrarComoAdminEAbrirPainel(p, admin);
   await p.getByText('Não deu para carregar').waitFor();
   await p.getByText(RECUSA_42501).waitFor();
   await foto(p, 'admin-recusa-42501');
 
   // the server lacks the procedure
-  falso.definirProcedimento('admin_listar_contas', null);
+  falso().definirProcedimento('admin_listar_contas', null);
   await p.getByRole('button', { name: 'Tentar de novo' }).click();
   await p.getByText(RECUSA_PGRST202).waitFor();
   expect(await p.getByText(RECUSA_42501).count()).toBe(0);
-  const faltou = falso.registro().filter((r) => r.caminho === LISTAR).at(-1)!;
+  const faltou = falso().registro().filter((r) => r.caminho === LISTAR).at(-1)!;
   expect(faltou.status).toBe(404);
 
   // the procedure is back: the list shows
-  falso.definirProcedimento('admin_listar_contas', (_args, quem) =>
+  falso().definirProcedimento('admin_listar_contas', (_args, quem) =>
     quem.admin
       ? {
           corpo: [
@@ -302,7 +277,7 @@ test('refusals of the list and of a save show their sentences, and "Tentar de no
   expect(await p.getByText('Não deu para carregar').count()).toBe(0);
 
   // a refused save keeps the card open with its change and the list as it was
-  falso.falhar({ metodo: 'POST', caminho: GRAVAR, codigo: '42501', status: 403, vezes: 1 });
+  falso().falhar({ metodo: 'POST', caminho: GRAVAR, codigo: '42501', status: 403, vezes: 1 });
   await p.getByRole('switch', { name: 'Relatórios em PDF' }).click();
   await p.getByRole('button', { name: 'Salvar', exact: true }).click();
   await p.getByText(RECUSA_42501).waitFor();
@@ -310,5 +285,5 @@ test('refusals of the list and of a save show their sentences, and "Tentar de no
   await p.getByText('AR1 e AR2 · só vê', { exact: true }).waitFor();
   expect(await p.getByText('Salvo.', { exact: false }).count()).toBe(0);
   expect(await p.getByRole('button', { name: 'Salvar', exact: true }).isDisabled()).toBe(false);
-  expect(falso.conta(comLinha.id).permissoes).toEqual(comLinha.permissoes);
+  expect(falso().conta(comLinha.id).permissoes).toEqual(comLinha.permissoes);
 });

@@ -1,15 +1,7 @@
-import { abrirSessao, esperarCaminho, foto, type Sessao } from './apoio/navegador';
+import { sessaoACadaTeste } from './apoio/ganchos';
+import { esperarCaminho, foto } from './apoio/navegador';
 
-let s: Sessao;
-
-beforeEach(async () => {
-  s = await abrirSessao('dist');
-});
-
-afterEach(async () => {
-  expect(s.foraDaMaquina).toEqual([]);
-  await s.fechar();
-});
+const s = sessaoACadaTeste();
 
 const ACOES = [
   'Registrar leitura',
@@ -24,9 +16,9 @@ describe.each([
   ['escuro', '{"tema":"escuro"}'],
 ])('without backend settings, %s theme', (nome, guardado) => {
   test('the sign-in screen explains there is no server, and the demonstration unlocks the tabs', async () => {
-    const p = s.pagina;
+    const p = s().pagina;
     await p.addInitScript((valor) => window.localStorage.setItem('kz-preferencias-v1', valor), guardado);
-    await p.goto(`${s.base}/`);
+    await p.goto(`${s().base}/`);
     await p.getByText('Este aparelho ainda não está ligado ao servidor da Corvenda.', { exact: false }).waitFor();
     expect(await p.getByLabel('E-mail').count()).toBe(0);
     expect(await p.getByText('Esqueci a senha').count()).toBe(0);

@@ -1,32 +1,24 @@
-import { abrirSessao, esperarCaminho, foto, type Sessao } from './apoio/navegador';
+import { sessaoACadaTeste } from './apoio/ganchos';
+import { esperarCaminho, foto, type Sessao } from './apoio/navegador';
 
-let s: Sessao;
+const s = sessaoACadaTeste();
 
-beforeEach(async () => {
-  s = await abrirSessao('dist');
-});
-
-afterEach(async () => {
-  expect(s.foraDaMaquina).toEqual([]);
-  await s.fechar();
-});
-
-function fundoDaPagina(s: Sessao): Promise<string> {
-  return s.pagina.evaluate(() => {
+function fundoDaPagina(sessao: Sessao): Promise<string> {
+  return sessao.pagina.evaluate(() => {
     const alvo = document.querySelector('[data-testid="fundo-nao-encontrado"]') ?? document.body;
     return getComputedStyle(alvo).backgroundColor;
   });
 }
 
 test('an unmatched path shows the not-found page, whose button goes home (the sign-in screen while locked)', async () => {
-  await s.pagina.goto(`${s.base}/nao/existe`);
-  await s.pagina.getByText('Página não encontrada').waitFor();
-  await s.pagina.getByText('Este endereço não existe no Kyro Zolte.').waitFor();
-  await s.pagina.getByText('Pode ser um link antigo ou um QR code que não é de uma etiqueta do Kyro Zolte.').waitFor();
-  await foto(s.pagina, 'nao-encontrado-claro');
-  await s.pagina.getByRole('button', { name: 'Ir para o início' }).click();
+  await s().pagina.goto(`${s().base}/nao/existe`);
+  await s().pagina.getByText('Página não encontrada').waitFor();
+  await s().pagina.getByText('Este endereço não existe no Kyro Zolte.').waitFor();
+  await s().pagina.getByText('Pode ser um link antigo ou um QR code que não é de uma etiqueta do Kyro Zolte.').waitFor();
+  await foto(s().pagina, 'nao-encontrado-claro');
+  await s().pagina.getByRole('button', { name: 'Ir para o início' }).click();
   // locked, so home is the sign-in screen
-  await esperarCaminho(s.pagina, '/entrar');
+  await esperarCaminho(s().pagina, '/entrar');
 });
 
 test.each([
@@ -34,16 +26,16 @@ test.each([
   ['{"tema":"Escuro"}', 'rgb(255, 255, 255)', 'lixo'],
   ['not json', 'rgb(255, 255, 255)', 'nao-json'],
 ])('with %s stored the page takes the background %s', async (guardado, cor, nome) => {
-  await s.pagina.addInitScript((valor) => window.localStorage.setItem('kz-preferencias-v1', valor), guardado);
-  await s.pagina.goto(`${s.base}/nao/existe`);
-  await s.pagina.getByText('Página não encontrada').waitFor();
-  expect(await fundoDaPagina(s)).toBe(cor);
-  await foto(s.pagina, `nao-encontrado-${nome}`);
+  await s().pagina.addInitScript((valor) => window.localStorage.setItem('kz-preferencias-v1', valor), guardado);
+  await s().pagina.goto(`${s().base}/nao/existe`);
+  await s().pagina.getByText('Página não encontrada').waitFor();
+  expect(await fundoDaPagina(s())).toBe(cor);
+  await foto(s().pagina, `nao-encontrado-${nome}`);
 });
 
 test('unlocked, the not-found button replaces the path with "/"', async () => {
-  const p = s.pagina;
-  await p.goto(`${s.base}/`);
+  const p = s().pagina;
+  await p.goto(`${s().base}/`);
   await p.getByRole('button', { name: 'Ver a demonstração' }).click();
   await p.getByRole('tab', { name: 'Início' }).waitFor();
   // a link followed inside the running app, so the demonstration stays on
@@ -53,6 +45,6 @@ test('unlocked, the not-found button replaces the path with "/"', async () => {
   });
   await p.getByText('Página não encontrada').waitFor();
   await p.getByRole('button', { name: 'Ir para o início' }).click();
-  await esperarCaminho(s.pagina, '/');
+  await esperarCaminho(s().pagina, '/');
   await p.getByRole('tab', { name: 'Início' }).waitFor();
 });

@@ -1,18 +1,10 @@
 import * as OTPAuth from 'otpauth';
 
-import { abrirSessao, esperarCaminho, foto, type Sessao } from './apoio/navegador';
 import { abrirPerfilNaDemonstracao, digitarCodigo } from './apoio/demonstracao';
+import { sessaoACadaTeste } from './apoio/ganchos';
+import { esperarCaminho, foto } from './apoio/navegador';
 
-let s: Sessao;
-
-beforeEach(async () => {
-  s = await abrirSessao('dist');
-});
-
-afterEach(async () => {
-  expect(s.foraDaMaquina).toEqual([]);
-  await s.fechar();
-});
+const s = sessaoACadaTeste();
 
 function codigoErrado(certo: string): string {
   return certo
@@ -22,8 +14,8 @@ function codigoErrado(certo: string): string {
 }
 
 test('the profile sets up the technical key with an independent authenticator, and five wrong codes lock the gate', async () => {
-  const p = s.pagina;
-  await abrirPerfilNaDemonstracao(p, s.base);
+  const p = s().pagina;
+  await abrirPerfilNaDemonstracao(p, s().base);
   await p.getByRole('button', { name: 'Configurar a senha técnica' }).click();
 
   await p.getByText('Para: Configurar a senha técnica').waitFor();
@@ -60,8 +52,8 @@ test('the profile sets up the technical key with an independent authenticator, a
 });
 
 test('changing the theme recolours the app at once, and leaving the demonstration locks it', async () => {
-  const p = s.pagina;
-  await abrirPerfilNaDemonstracao(p, s.base);
+  const p = s().pagina;
+  await abrirPerfilNaDemonstracao(p, s().base);
   const fundo = () =>
     p.evaluate(() => getComputedStyle(document.querySelector('[data-testid="tela-perfil"]')!).backgroundColor);
   expect(await fundo()).toBe('rgb(255, 255, 255)');

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
+import { adiado, estilo, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import type { Loja } from '@/interface/loja';
-import { TemaProvider } from '@/interface/tema';
 
 import { Admin } from './Admin';
 import { linhaParaSalvar, mensagemDoServidor, resumoDaConta, salvarAcessos, type LinhaDaConta } from './admin';
@@ -48,14 +46,6 @@ const { lerDeTeste } = jest.requireMock<{ lerDeTeste: jest.Mock }>('./permissoes
 const { servidorDeTeste } = jest.requireMock<{ servidorDeTeste: { cliente: unknown } }>('./servidor');
 
 type Resposta = { data?: unknown; error: { code?: string; message?: string } | null };
-
-function adiado<T>() {
-  let resolver!: (valor: T) => void;
-  const promessa = new Promise<T>((ok) => {
-    resolver = ok;
-  });
-  return { promessa, resolver };
-}
 
 function congelar<T>(valor: T): T {
   if (valor && typeof valor === 'object') {
@@ -124,22 +114,11 @@ beforeEach(() => {
   loja.publicar(Object.freeze({ conta: COM_CODIGO, demonstracao: false }));
 });
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function Provedores({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{children}</TemaProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function abrir() {
   render(<Admin />, { wrapper: Provedores });
   await act(async () => {});
 }
 
-const estilo = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<TextStyle & ViewStyle>);
 const cabecaDe = (email: string) => screen.getByRole('button', { name: new RegExp(email.replace(/\./g, '\\.')) });
 const emails = () =>
   screen.queryAllByRole('button', { name: /@/ }).map((b) => within(b).getAllByText(/./)[0].props.children);

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Linking, StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Linking, StyleSheet, TextInput } from 'react-native';
 
+import { adiado, estilo, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
 import type { Loja } from '@/interface/loja';
@@ -52,14 +51,6 @@ const conta = jest.requireMock<ContaDeTeste>('./conta');
 const loja = conta.lojaDeTeste;
 const configuracao = jest.requireMock<{ default: { expoConfig: { version?: string } | null } }>('expo-constants').default;
 
-function adiado<T>() {
-  let resolver!: (valor: T) => void;
-  const promessa = new Promise<T>((ok) => {
-    resolver = ok;
-  });
-  return { promessa, resolver };
-}
-
 function etapa(nova: EtapaDaConta) {
   act(() => loja.publicar(Object.freeze({ ...loja.ler(), conta: Object.freeze(nova) })));
 }
@@ -77,16 +68,6 @@ beforeEach(() => {
   avisos = jest.spyOn(dialogos, 'avisar');
 });
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function Provedores({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{children}</TemaProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function abrir() {
   render(<Entrar />, { wrapper: Provedores });
   // the last e-mail's answer lands
@@ -96,7 +77,6 @@ async function abrir() {
 const campoEmail = () => screen.getByLabelText('E-mail');
 const campoSenha = () => screen.getByLabelText('Senha');
 const botaoEntrar = () => screen.getByRole('button', { name: /^Entra(r|ndo\.\.\.)$/ });
-const estilo = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<TextStyle & ViewStyle>);
 
 const RODAPE = 'O acesso é só por convite da Corvenda · Versão 0.1.0';
 const SUBTITULO = 'Use o e-mail e a senha que a Corvenda criou para você.';

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
-import { Alert, Dimensions, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert, Dimensions } from 'react-native';
 
+import { adiado, estilo, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import type { Loja } from '@/interface/loja';
 import {
@@ -13,7 +12,6 @@ import {
   lerAjustesDoVisor,
   lerEscolhaDeTema,
 } from '@/interface/preferencias';
-import { TemaProvider } from '@/interface/tema';
 
 import type { EstadoDaConta, EtapaDaConta } from './conta';
 import { SO_VER, TUDO, type PermissoesNoAparelho } from './permissoes';
@@ -49,16 +47,6 @@ const loja = conta.lojaDeTeste;
 const { lerDeTeste } = jest.requireMock<{ lerDeTeste: jest.Mock }>('./permissoes');
 const configuracao = jest.requireMock<{ default: { expoConfig: { version?: string } | null } }>('expo-constants').default;
 
-function adiado<T>() {
-  let resolver!: (valor: T) => void;
-  let rejeitar!: (erro: unknown) => void;
-  const promessa = new Promise<T>((ok, falha) => {
-    resolver = ok;
-    rejeitar = falha;
-  });
-  return { promessa, resolver, rejeitar };
-}
-
 type Pergunta = { titulo: string; mensagem?: string; botoes: { text?: string; style?: string; onPress?: () => void }[]; opcoes?: { onDismiss?: () => void; cancelable?: boolean } };
 let perguntas: Pergunta[];
 
@@ -93,22 +81,11 @@ afterEach(() => {
   });
 });
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function Provedores({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{children}</TemaProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function abrir() {
   render(<Perfil />, { wrapper: Provedores });
   await act(async () => {});
 }
 
-const estilo = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<TextStyle & ViewStyle>);
 const cor = (texto: string) => estilo(screen.getByText(texto)).color;
 
 const CARTAO_TECNICO = 'Senha técnica (demonstração)';

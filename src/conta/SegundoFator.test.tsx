@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Linking, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 
+import { adiado, estilo, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import { IconeCadeado } from '@/interface/icones';
-import { TemaProvider } from '@/interface/tema';
 
 import type { ResultadoDoCadastro } from './conta';
 import { PassoCadastro, PassoCodigo } from './SegundoFator';
@@ -29,14 +28,6 @@ const conta = jest.requireMock<{
   sair: jest.Mock;
 }>('./conta');
 
-function adiado<T>() {
-  let resolver!: (valor: T) => void;
-  const promessa = new Promise<T>((ok) => {
-    resolver = ok;
-  });
-  return { promessa, resolver };
-}
-
 const CADASTRO = Object.freeze({
   fatorId: 'fator-novo',
   uri: 'otpauth://totp/Kyro%20Zolte:ana@cliente.com.br?secret=JBSWY3DPEHPK3PXP&issuer=Kyro%20Zolte',
@@ -51,16 +42,6 @@ beforeEach(() => {
   conta.sair.mockResolvedValue(undefined);
 });
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function Provedores({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{children}</TemaProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function mostrar(passo: ReactElement) {
   const tela = render(passo, { wrapper: Provedores });
   await act(async () => {});
@@ -68,7 +49,6 @@ async function mostrar(passo: ReactElement) {
 }
 
 const campo = () => screen.getByLabelText('Código de 6 números');
-const estilo = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<TextStyle & ViewStyle>);
 
 async function digitar(texto: string) {
   await act(async () => {

@@ -3,14 +3,15 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { metricas, Provedores } from '@testes/jest/apoio';
 
 import { CabecalhoVoltar } from './CabecalhoVoltar';
 import { cores } from './cores';
 import { TemaProvider } from './tema';
 import { Texto } from './Texto';
 
-function Provedores({ children }: { children: ReactNode }) {
+function TemaEm({ children }: { children: ReactNode }) {
   return <TemaProvider>{children}</TemaProvider>;
 }
 
@@ -22,7 +23,7 @@ const ROTAS = {
 
 describe('the back control', () => {
   test('goes back when there is a screen behind', () => {
-    const app = renderRouter(ROTAS, { initialUrl: '/', wrapper: Provedores });
+    const app = renderRouter(ROTAS, { initialUrl: '/', wrapper: TemaEm });
     act(() => router.push('/ajustes'));
     expect(app.getPathname()).toBe('/ajustes');
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
@@ -33,7 +34,7 @@ describe('the back control', () => {
   });
 
   test('with no history behind replaces itself with "/" instead of leaving the app', () => {
-    const app = renderRouter(ROTAS, { initialUrl: '/ajustes', wrapper: Provedores });
+    const app = renderRouter(ROTAS, { initialUrl: '/ajustes', wrapper: TemaEm });
     expect(router.canGoBack()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(app.getPathname()).toBe('/');
@@ -44,15 +45,13 @@ describe('the back control', () => {
 });
 
 describe('the titles', () => {
-  const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 30, left: 0, right: 0, bottom: 0 } };
+  const METRICAS = metricas({ top: 30 });
 
   function desenhar(titulo: string, subtitulo?: string) {
     return render(
-      <SafeAreaProvider initialMetrics={METRICAS}>
-        <TemaProvider>
-          <CabecalhoVoltar titulo={titulo} subtitulo={subtitulo} />
-        </TemaProvider>
-      </SafeAreaProvider>,
+      <Provedores metricas={METRICAS}>
+        <CabecalhoVoltar titulo={titulo} subtitulo={subtitulo} />
+      </Provedores>,
     );
   }
 

@@ -1,24 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { metricas, Provedores } from '@testes/jest/apoio';
 
 import { cores } from './cores';
 import { Tela } from './Tela';
-import { TemaProvider } from './tema';
 import { Texto } from './Texto';
 
 const INSETS = { top: 30, right: 7, bottom: 20, left: 5 };
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS };
+const METRICAS = metricas(INSETS);
 
 function coluna(comCabecalho?: boolean) {
   render(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>
-        <Tela comCabecalho={comCabecalho}>
-          <Texto>primeiro</Texto>
-        </Tela>
-      </TemaProvider>
-    </SafeAreaProvider>,
+    <Provedores metricas={METRICAS}>
+      <Tela comCabecalho={comCabecalho}>
+        <Texto>primeiro</Texto>
+      </Tela>
+    </Provedores>,
   );
   return screen.UNSAFE_getByType(ScrollView);
 }

@@ -3,8 +3,8 @@ import { Redirect, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { metricas, provedoresCom } from '@testes/jest/apoio';
 import type { EstadoDaConta } from '@/conta/conta';
 
 import { cores } from './cores';
@@ -35,15 +35,7 @@ function definir(estado: EstadoDaConta) {
 
 beforeEach(() => definir({ conta: DENTRO, demonstracao: false }));
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 30, left: 0, right: 0, bottom: 0 } };
-
-function Provedores({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{children}</TemaProvider>
-    </SafeAreaProvider>
-  );
-}
+const Moldura = provedoresCom(metricas({ top: 30 }));
 
 function Conteudo() {
   const [toques, setToques] = useState(0);
@@ -80,7 +72,7 @@ const EMBRULHADAS: [string, OpcoesDaTelaSemEquipamentos][] = [
 describe('a signed-in account outside the demonstration', () => {
   test.each(EMBRULHADAS)('%s shows its title and the same notice instead of the screen', (_rota, opcoes) => {
     const Embrulhada = soNaDemonstracao(Conteudo, opcoes);
-    render(<Embrulhada />, { wrapper: Provedores });
+    render(<Embrulhada />, { wrapper: Moldura });
     expect(screen.getByRole('header', { name: opcoes.titulo })).toBeTruthy();
     if (opcoes.subtitulo) expect(screen.getByText(opcoes.subtitulo)).toBeTruthy();
     expect(screen.getByText(AVISO)).toBeTruthy();
@@ -100,7 +92,7 @@ describe('following the demonstration flag', () => {
   test('with the demonstration on and the step "dentro" the screen shows; leaving the demonstration turns it into the page', () => {
     definir({ conta: DENTRO, demonstracao: true });
     const Embrulhada = soNaDemonstracao(Conteudo, { titulo: 'Frota', subtitulo: 'Onde ficam os seus equipamentos' });
-    render(<Embrulhada />, { wrapper: Provedores });
+    render(<Embrulhada />, { wrapper: Moldura });
     expect(screen.getByText('conteúdo da tela, 0 toques')).toBeTruthy();
     expect(screen.queryByText(AVISO)).toBeNull();
 
@@ -112,14 +104,14 @@ describe('following the demonstration flag', () => {
   test('the demonstration flag alone decides, not the account step', () => {
     definir({ conta: { etapa: 'fora' }, demonstracao: true });
     const Embrulhada = soNaDemonstracao(Conteudo, { titulo: 'Alarmes' });
-    render(<Embrulhada />, { wrapper: Provedores });
+    render(<Embrulhada />, { wrapper: Moldura });
     expect(screen.getByText('conteúdo da tela, 0 toques')).toBeTruthy();
   });
 
   test('the replaced screen is closed and loses what it held', () => {
     definir({ conta: DENTRO, demonstracao: true });
     const Embrulhada = soNaDemonstracao(Conteudo, { titulo: 'Alarmes' });
-    render(<Embrulhada />, { wrapper: Provedores });
+    render(<Embrulhada />, { wrapper: Moldura });
     fireEvent.press(screen.getByText('conteúdo da tela, 0 toques'));
     expect(screen.getByText('conteúdo da tela, 1 toques')).toBeTruthy();
     definir({ conta: DENTRO, demonstracao: false });
@@ -172,7 +164,7 @@ describe('on the route stack', () => {
 });
 
 test('the notice is a centred card with the equipment icon over its two lines', () => {
-  render(<AvisoSemEquipamentos />, { wrapper: Provedores });
+  render(<AvisoSemEquipamentos />, { wrapper: Moldura });
   const icone = screen.UNSAFE_getByType(IconeEquipamentos);
   expect(icone.props).toEqual({ cor: cores.claro.icone, tamanho: 40 });
   const titulo = screen.getByText(AVISO);

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as OTPAuth from 'otpauth';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { metricas, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
-import { TemaProvider } from '@/interface/tema';
 import { dataHora } from '@/simulacao/formatos';
 import { AUDITORIA_GERAL, limparRegistrosDaDemo, registrarAuditoria } from '@/simulacao/registros';
 
@@ -23,19 +22,17 @@ import {
 import { PortaoTecnico } from './PortaoTecnico';
 import { salvarSegredo } from './senhaGuardada';
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICAS = metricas({ altura: 800 });
 const CHAVE = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 const INICIO = Date.UTC(2025, 2, 10, 12, 0, 15);
 
 function Tela({ children }: { children?: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>
-        <CartaoSenhaTecnica />
-        <PortaoTecnico raiz />
-        {children}
-      </TemaProvider>
-    </SafeAreaProvider>
+    <Provedores metricas={METRICAS}>
+      <CartaoSenhaTecnica />
+      <PortaoTecnico raiz />
+      {children}
+    </Provedores>
   );
 }
 

@@ -2,18 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as OTPAuth from 'otpauth';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { metricas, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
-import { TemaProvider } from '@/interface/tema';
 
 import { ConfirmarComando } from './ConfirmarComando';
 import { definirTecnicoPermitido, entrar, exigirModoTecnico, lerModoTecnico, recarregarDoCofre } from './modoTecnico';
 import { PortaoTecnico } from './PortaoTecnico';
 import { salvarSegredo } from './senhaGuardada';
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICAS = metricas({ altura: 800 });
 const CHAVE = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 const INICIO = Date.UTC(2025, 2, 10, 12, 0, 15);
 const DICA = 'Escreva o motivo (pelo menos 5 letras).';
@@ -23,24 +22,22 @@ type Comando = (motivo: string) => string | null;
 function Painel({ comando }: { comando: Comando }) {
   const [aberto, setAberto] = useState(true);
   return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>
-        <View testID="raiz">
-          <PortaoTecnico raiz />
-        </View>
-        <View testID="painel">
-          {aberto ? null : <View testID="fechado" />}
-          <ConfirmarComando
-            aberto={aberto}
-            titulo="Iniciar degelo"
-            texto="O degelo começa agora e o compressor desliga."
-            rotuloConfirmar="Iniciar"
-            onConfirmar={comando}
-            onFechar={() => setAberto(false)}
-          />
-        </View>
-      </TemaProvider>
-    </SafeAreaProvider>
+    <Provedores metricas={METRICAS}>
+      <View testID="raiz">
+        <PortaoTecnico raiz />
+      </View>
+      <View testID="painel">
+        {aberto ? null : <View testID="fechado" />}
+        <ConfirmarComando
+          aberto={aberto}
+          titulo="Iniciar degelo"
+          texto="O degelo começa agora e o compressor desliga."
+          rotuloConfirmar="Iniciar"
+          onConfirmar={comando}
+          onFechar={() => setAberto(false)}
+        />
+      </View>
+    </Provedores>
   );
 }
 
@@ -180,23 +177,21 @@ describe('ConfirmarComando', () => {
       const [vez, setVez] = useState(0);
       const [aberto, setAberto] = useState(true);
       return (
-        <SafeAreaProvider initialMetrics={METRICAS}>
-          <TemaProvider>
-            <View testID={`vez-${vez}`} />
-            <ConfirmarComando
-              aberto={aberto}
-              titulo="Ligar o controle"
-              texto="O controle volta a funcionar."
-              rotuloConfirmar="Ligar"
-              onConfirmar={() => 'Recusado.'}
-              onFechar={() => {
-                setAberto(false);
-                setVez((v) => v + 1);
-                setTimeout(() => setAberto(true), 10);
-              }}
-            />
-          </TemaProvider>
-        </SafeAreaProvider>
+        <Provedores metricas={METRICAS}>
+          <View testID={`vez-${vez}`} />
+          <ConfirmarComando
+            aberto={aberto}
+            titulo="Ligar o controle"
+            texto="O controle volta a funcionar."
+            rotuloConfirmar="Ligar"
+            onConfirmar={() => 'Recusado.'}
+            onFechar={() => {
+              setAberto(false);
+              setVez((v) => v + 1);
+              setTimeout(() => setAberto(true), 10);
+            }}
+          />
+        </Provedores>
       );
     }
     render(<Reabrir />);

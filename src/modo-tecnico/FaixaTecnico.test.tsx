@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as OTPAuth from 'otpauth';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { metricas, provedoresCom } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import { TemaProvider } from '@/interface/tema';
 
@@ -12,18 +11,12 @@ import { definirTecnicoPermitido, entrar, exigirModoTecnico, lerModoTecnico, rec
 import { PortaoTecnico } from './PortaoTecnico';
 import { salvarSegredo } from './senhaGuardada';
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const CHAVE = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 const INICIO = Date.UTC(2025, 2, 10, 12, 0, 15);
 const DESLIGADO = 'Modo técnico desligado: mudar setpoint, parâmetros e comandos pede a senha técnica.';
 
-function Moldura({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{children}</TemaProvider>
-    </SafeAreaProvider>
-  );
-}
+// a shorter phone screen than the default
+const Moldura = provedoresCom(metricas({ altura: 800 }));
 
 function abrirSessao() {
   const codigo = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(CHAVE) }).generate({ timestamp: Date.now() });

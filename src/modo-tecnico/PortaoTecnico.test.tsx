@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as OTPAuth from 'otpauth';
-import type { ReactNode } from 'react';
 import { Linking, Modal, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { metricas, provedoresCom } from '@testes/jest/apoio';
 import { cofreDeTeste } from '@testes/mocks/expo-secure-store';
 import { CodigoQr } from '@/interface/CodigoQr';
 import * as dialogos from '@/interface/dialogos';
-import { TemaProvider } from '@/interface/tema';
 
 import {
   definirTecnicoPermitido,
@@ -19,20 +17,14 @@ import {
 import { digitosDoCodigo, PortaoTecnico } from './PortaoTecnico';
 import { CHAVE_DA_SENHA_TECNICA, salvarSegredo } from './senhaGuardada';
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const CHAVE = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 const INICIO = Date.UTC(2025, 2, 10, 12, 0, 15);
 
 const CODIGO_ERRADO_TEXTO = 'Código errado. Confira no app autenticador: ele muda a cada 30 segundos.';
 const NOTA = 'Demonstração: a chave fica guardada só neste aparelho. No app de verdade, cada técnico tem a própria conta e quem confere o código é o servidor da Corvenda.';
 
-function Moldura({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{children}</TemaProvider>
-    </SafeAreaProvider>
-  );
-}
+// a shorter phone screen than the default
+const Moldura = provedoresCom(metricas({ altura: 800 }));
 
 function totpDe(base32: string) {
   return new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(base32), algorithm: 'SHA1', digits: 6, period: 30 });

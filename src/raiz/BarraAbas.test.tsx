@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { estilo, metricas, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import { IconeInicio, IconeMais, IconeNavio } from '@/interface/icones';
 import { AJUSTES_PADRAO, definirAjustesDoVisor, definirEscolhaDeTema } from '@/interface/preferencias';
@@ -20,8 +19,6 @@ afterEach(() => {
     definirAjustesDoVisor(AJUSTES_PADRAO);
   });
 });
-
-const estilo = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<TextStyle & ViewStyle>);
 
 const ROTULOS = ['Início', 'Frota', 'Adicionar', 'Equipamentos', 'Alarmes'];
 
@@ -92,12 +89,7 @@ describe('the tabs on the router', () => {
 
 describe('the bar', () => {
   function desenhar(el: ReactNode, inferior = 0, largura = 390) {
-    const metricas = { frame: { x: 0, y: 0, width: largura, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: inferior } };
-    return render(
-      <SafeAreaProvider initialMetrics={metricas}>
-        <TemaProvider>{el}</TemaProvider>
-      </SafeAreaProvider>,
-    );
+    return render(<Provedores metricas={metricas({ largura, bottom: inferior })}>{el}</Provedores>);
   }
 
   function Barra(props: { isFocusedMais?: boolean; extra?: object }) {

@@ -1,9 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Provedores } from '@testes/jest/apoio';
 import { entrarNaDemonstracao, lerConta, sairDaDemonstracao } from '@/conta/conta';
-import { TemaProvider } from '@/interface/tema';
 
 jest.mock('@/conta/SincronizarPermissoes', () => ({
   SincronizarPermissoes: () => {
@@ -74,13 +73,7 @@ describe('screens that need equipment, outside the demonstration', () => {
   });
 });
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function render(el: React.ReactElement) {
   const { render: desenhar } = jest.requireActual('@testing-library/react-native');
-  return desenhar(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <TemaProvider>{el}</TemaProvider>
-    </SafeAreaProvider>,
-  );
+  return desenhar(<Provedores>{el}</Provedores>);
 }

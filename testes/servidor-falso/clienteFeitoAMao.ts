@@ -4,6 +4,8 @@ import type { Session, User } from '@supabase/supabase-js';
 
 import type { Servidor } from '@/conta/servidor';
 
+export { adiado, type Adiado } from '@testes/jest/apoio';
+
 export type RespostaFeitaAMao = { data: unknown; error: unknown };
 
 export type Consulta = {
@@ -15,18 +17,6 @@ export type Consulta = {
 };
 
 type Evento = (evento: string, sessao: Session | null) => void;
-
-export type Adiado<T> = { promessa: Promise<T>; resolver: (valor: T) => void; rejeitar: (erro: unknown) => void };
-
-export function adiado<T>(): Adiado<T> {
-  let resolver!: (valor: T) => void;
-  let rejeitar!: (erro: unknown) => void;
-  const promessa = new Promise<T>((ok, falha) => {
-    resolver = ok;
-    rejeitar = falha;
-  });
-  return { promessa, resolver, rejeitar };
-}
 
 export function usuarioFeitoAMao(dados: {
   id?: string;
