@@ -1,5 +1,6 @@
 // The simulated heating controller: an on/off thermostat over a lumped temperature.
 import {
+  alarmesLigados,
   arredondarLeitura,
   avaliarAlarme,
   proximaSemente,
@@ -204,12 +205,7 @@ export function definirFalhaAquecimento(estado: EstadoDoAquecimento, falhou: boo
 }
 
 export function alarmesAquecimento(estado: EstadoDoAquecimento): AlarmeDoEstado<ChaveDeAlarmeDoAquecimento>[] {
-  const ativos: AlarmeDoEstado<ChaveDeAlarmeDoAquecimento>[] = [];
-  for (const tipo of CHAVES) {
-    const desde = estado.alarmes[tipo];
-    if (desde !== null && desde !== undefined) ativos.push({ tipo, desde });
-  }
-  return ativos;
+  return alarmesLigados(estado.alarmes, CHAVES);
 }
 
 export function situacaoAquecimento(estado: EstadoDoAquecimento): Situacao {

@@ -1,5 +1,6 @@
 // The simulated tank level meter, with its volume, trend and hours left.
 import {
+  alarmesLigados,
   arredondarLeitura,
   avaliarAlarme,
   proximaSemente,
@@ -156,12 +157,7 @@ export function definirFalhaNivel(estado: EstadoDoNivel, falhou: boolean): Estad
 }
 
 export function alarmesNivel(estado: EstadoDoNivel): AlarmeDoEstado<ChaveDeAlarmeDoNivel>[] {
-  const ativos: AlarmeDoEstado<ChaveDeAlarmeDoNivel>[] = [];
-  for (const tipo of CHAVES) {
-    const desde = estado.alarmes[tipo];
-    if (desde !== null && desde !== undefined) ativos.push({ tipo, desde });
-  }
-  return ativos;
+  return alarmesLigados(estado.alarmes, CHAVES);
 }
 
 export function situacaoNivel(estado: EstadoDoNivel): Situacao {

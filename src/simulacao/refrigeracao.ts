@@ -511,13 +511,21 @@ export function aplicarConfiguracao(
 
 // ---- Status ----
 
-export function alarmesAtivos(estado: EstadoDaRefrigeracao): AlarmeDoEstado<ChaveDeAlarmeDaRefrigeracao>[] {
-  const ativos: AlarmeDoEstado<ChaveDeAlarmeDaRefrigeracao>[] = [];
-  for (const tipo of CHAVES_DOS_ALARMES) {
-    const desde = estado.alarmes[tipo];
+// The alarms of a state that are on, in the order of their keys, each with its start.
+export function alarmesLigados<C extends string>(
+  alarmes: Readonly<Record<C, number | null | undefined>>,
+  chaves: readonly C[],
+): AlarmeDoEstado<C>[] {
+  const ativos: AlarmeDoEstado<C>[] = [];
+  for (const tipo of chaves) {
+    const desde = alarmes[tipo];
     if (desde !== null && desde !== undefined) ativos.push({ tipo, desde });
   }
   return ativos;
+}
+
+export function alarmesAtivos(estado: EstadoDaRefrigeracao): AlarmeDoEstado<ChaveDeAlarmeDaRefrigeracao>[] {
+  return alarmesLigados(estado.alarmes, CHAVES_DOS_ALARMES);
 }
 
 const SITUACAO_DA_FASE: Readonly<Record<Exclude<FaseDaRefrigeracao, 'refrigeracao'>, Situacao>> = {
