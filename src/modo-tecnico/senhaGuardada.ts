@@ -3,7 +3,7 @@
 import { apagarDoCofre, gravarNoCofre, lerDoCofre } from '@/interface/plataforma/cofreSeguro';
 
 import { base32Decodificar } from './otp';
-import { limitarBloqueio } from './tentativas';
+import { limitarBloqueio, type ProtecaoDaSenha } from './tentativas';
 
 export const CHAVE_DA_SENHA_TECNICA = 'ha-pcsin-bptqpaf-vxet-c4';
 export const CHAVE_DO_ESTADO_DA_SENHA = 'ha-pcsin-bptqpaf-vxet-c4-estado';
@@ -11,12 +11,7 @@ export const MARCA_DE_APAGADA = 'apagada';
 
 const OPCOES = { soNesteAparelho: true } as const;
 
-export type ProtecaoDaSenha = {
-  ultimoContador: number | null;
-  erros: number;
-  bloqueadoAte: number | null;
-  bloqueios: number;
-};
+export type { ProtecaoDaSenha } from './tentativas';
 
 export const PROTECAO_INICIAL: ProtecaoDaSenha = Object.freeze({
   ultimoContador: null,

@@ -1,4 +1,4 @@
-import type { ProtecaoDaSenha } from './senhaGuardada';
+import type { ProtecaoDaSenha } from './tentativas';
 import { conferirBloqueio, duracaoDoBloqueio, registrarErro, textoDaEspera } from './tentativas';
 
 const AGORA = 1_750_000_000_000;

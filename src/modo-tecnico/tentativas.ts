@@ -1,6 +1,13 @@
 // Counted failures and lock-outs of the technical code. Pure: the store keeps the
 // record, writes it and publishes what these functions answer.
-import type { ProtecaoDaSenha } from './senhaGuardada';
+
+// The guard's state kept beside the stored key: the last accepted counter, wrong codes and lock-outs.
+export type ProtecaoDaSenha = {
+  ultimoContador: number | null;
+  erros: number;
+  bloqueadoAte: number | null;
+  bloqueios: number;
+};
 
 export const TENTATIVAS_ANTES_DO_BLOQUEIO = 5;
 export const PRIMEIRO_BLOQUEIO = 30000;
