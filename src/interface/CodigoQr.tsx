@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import QRCode from 'qrcode';
+
+import { desenharQr } from './desenhoDoQr';
+
+export { desenharQr, type DesenhoDoQr } from './desenhoDoQr';
 
 export type PropsDoCodigoQr = {
   texto: string;
@@ -9,27 +12,6 @@ export type PropsDoCodigoQr = {
   margem?: number;
   rotulo?: string;
 };
-
-export type DesenhoDoQr = { lado: number; caminho: string };
-
-// One square per dark module, in reading order. Null when the text cannot become a QR code
-// (empty, or too long for any version at level M): the caller then draws nothing.
-export function desenharQr(texto: string, margem = 4): DesenhoDoQr | null {
-  let modulos: QRCode.BitMatrix;
-  try {
-    modulos = QRCode.create(texto, { errorCorrectionLevel: 'M' }).modules;
-  } catch {
-    return null;
-  }
-  const n = modulos.size;
-  let caminho = '';
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      if (modulos.get(r, c)) caminho += `M${c + margem} ${r + margem}h1v1h-1z`;
-    }
-  }
-  return { lado: n + 2 * margem, caminho };
-}
 
 export function CodigoQr({ texto, tamanho = 180, margem = 4, rotulo }: PropsDoCodigoQr) {
   const desenho = useMemo(() => desenharQr(texto, margem), [texto, margem]);
