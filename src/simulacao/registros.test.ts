@@ -240,23 +240,25 @@ describe('setups', () => {
     expect(versao('Outro', 'camara_frigorifica')).toBe(1);
   });
 
-  test('approval: another person, once', () => {
+  test('approval: another person (case and blanks aside), once', () => {
     jest.useFakeTimers({ now: 1_750_000_000_000 });
     const r = carregar();
     const id = r.criarSetup('Câmaras', 'Câmara', P, -18, 'Ana');
     let publicou = 0;
     r.assinarRegistros(() => publicou++);
     expect(r.aprovarSetup('nenhum', 'Bruno')).toBe('Setup não encontrado.');
-    expect(r.aprovarSetup(id, 'Ana')).toBe('Quem criou o setup não pode aprovar: precisa ser outra pessoa.');
+    for (const mesma of ['Ana', 'ana ', ' ANA']) {
+      expect(r.aprovarSetup(id, mesma)).toBe('Quem criou o setup não pode aprovar: precisa ser outra pessoa.');
+    }
     expect(publicou).toBe(0);
     const antes = r.acharSetup(id);
     jest.setSystemTime(1_750_000_500_000);
-    expect(r.aprovarSetup(id, 'ana')).toBeNull();
+    expect(r.aprovarSetup(id, 'Bruno')).toBeNull();
     expect(publicou).toBe(1);
-    expect(r.acharSetup(id)).toEqual({ ...antes, aprovadoEm: 1_750_000_500_000, aprovadoPor: 'ana' });
+    expect(r.acharSetup(id)).toEqual({ ...antes, aprovadoEm: 1_750_000_500_000, aprovadoPor: 'Bruno' });
     expect(antes?.aprovadoPor).toBeNull();
     expect(r.aprovarSetup(id, 'Carla')).toBe('Este setup já foi aprovado.');
-    expect(r.acharSetup(id)?.aprovadoPor).toBe('ana');
+    expect(r.acharSetup(id)?.aprovadoPor).toBe('Bruno');
   });
 });
 

@@ -237,13 +237,18 @@ export function acharSetup(id: string): Setup | null {
   return loja.ler().setups.find((s) => s.id === id) ?? null;
 }
 
+function mesmaPessoa(a: string, b: string): boolean {
+  return a.trim().toLocaleLowerCase('pt-BR') === b.trim().toLocaleLowerCase('pt-BR');
+}
+
 export function aprovarSetup(id: string, aprovadoPor: string): string | null {
   const { setups } = loja.ler();
   const i = setups.findIndex((s) => s.id === id);
   if (i < 0) return 'Setup não encontrado.';
   const setup = setups[i];
   if (setup.aprovadoPor !== null) return 'Este setup já foi aprovado.';
-  if (aprovadoPor === setup.criadoPor) return 'Quem criou o setup não pode aprovar: precisa ser outra pessoa.';
+  // Names are typed by people: "ana " is still Ana.
+  if (mesmaPessoa(aprovadoPor, setup.criadoPor)) return 'Quem criou o setup não pode aprovar: precisa ser outra pessoa.';
   const novos = [...setups];
   novos[i] = { ...setup, aprovadoEm: Date.now(), aprovadoPor };
   mudar({ setups: novos });
