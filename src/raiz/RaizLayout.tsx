@@ -24,7 +24,7 @@ export function AreaSeguraDoVisor({ children }: { children: ReactNode }) {
 }
 
 // Stack screens of the unlocked group, in their order; each lands with its screen.
-const TELAS_LIBERADAS = ['(abas)', 'admin', 'perfil'] as const;
+const TELAS_LIBERADAS = ['(abas)', 'admin', 'perfil', 'setups'] as const;
 
 export function Conteudo() {
   const tema = useTema();
