@@ -23,8 +23,24 @@ export function AreaSeguraDoVisor({ children }: { children: ReactNode }) {
   return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
-// Stack screens of the unlocked group, in their order; each lands with its screen.
-const TELAS_LIBERADAS = ['(abas)', 'admin', 'perfil', 'setups'] as const;
+// Stack screens of the unlocked group. A route left out of this list would open while locked.
+export const TELAS_LIBERADAS = [
+  '(abas)',
+  'admin',
+  'aparelho',
+  'documentos',
+  'equipamento/[id]/index',
+  'equipamento/[id]/historico',
+  'equipamento/[id]/leitura',
+  'equipamento/[id]/parametros',
+  'leitura',
+  'ler-qr',
+  'novo-equipamento',
+  'perfil',
+  'setup/[id]',
+  'setups',
+  'tipo/[tipo]',
+] as const;
 
 export function Conteudo() {
   const tema = useTema();

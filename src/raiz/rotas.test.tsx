@@ -53,6 +53,37 @@ describe('the guarded stack without a backend', () => {
   });
 });
 
+describe('the route table', () => {
+  // Route files of the locked side and the router's own; every other screen belongs to the unlocked group.
+  const FORA_DO_GRUPO = new Set(['_layout', '+not-found', 'entrar']);
+
+  function rotasDe(pasta: string, prefixo = ''): string[] {
+    const fs = jest.requireActual('node:fs') as typeof import('node:fs');
+    const path = jest.requireActual('node:path') as typeof import('node:path');
+    return fs.readdirSync(pasta, { withFileTypes: true }).flatMap((item) => {
+      if (item.isDirectory()) {
+        // A group folder such as "(abas)" is one stack screen with its own layout.
+        if (/^\(.*\)$/.test(item.name)) return [prefixo + item.name];
+        return rotasDe(path.join(pasta, item.name), `${prefixo}${item.name}/`);
+      }
+      return [prefixo + item.name.replace(/\.tsx?$/, '')];
+    });
+  }
+
+  test('every screen outside the sign-in side is declared in the guarded group', () => {
+    const { TELAS_LIBERADAS } = jest.requireActual('./RaizLayout') as { TELAS_LIBERADAS: readonly string[] };
+    const rotas = rotasDe(`${__dirname}/../app`).filter((r) => !FORA_DO_GRUPO.has(r));
+    expect(rotas.length).toBeGreaterThan(3);
+    expect(rotas.filter((r) => !TELAS_LIBERADAS.includes(r))).toEqual([]);
+  });
+
+  test('a screen of the unlocked group asked for while locked shows the sign-in screen', async () => {
+    const app = renderRouter('src/app', { initialUrl: '/novo-equipamento' });
+    expect(await screen.findByText('Use o e-mail e a senha que a Corvenda criou para você.')).toBeTruthy();
+    expect(app.getPathname()).toBe('/entrar');
+  });
+});
+
 // Every route that needs equipment: outside the demonstration it shows its title and the notice.
 const EMBRULHADAS: [string, string, string | undefined][] = [
   ['(abas)/adicionar', 'Adicionar', undefined],
