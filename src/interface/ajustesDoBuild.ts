@@ -17,3 +17,9 @@ export const EMAIL_DE_EXEMPLO = ajuste(process.env.EXPO_PUBLIC_EMAIL_DE_EXEMPLO)
 
 // The maker's chat phone number, digits only, country code first.
 export const TELEFONE_DE_CONTATO = ajuste(process.env.EXPO_PUBLIC_WHATSAPP_DA_CORVENDA);
+
+// The chat service's click-to-chat host ("wa.me"); the phone number above is the link's path.
+export const HOST_DO_CHAT = ajuste(process.env.EXPO_PUBLIC_HOST_DO_WHATSAPP);
+
+// The refrigeration controller keypad's access code, printed in the programming sheet's steps.
+export const CODIGO_DO_TECLADO = ajuste(process.env.EXPO_PUBLIC_CODIGO_DO_TECLADO);
