@@ -38,30 +38,6 @@ export function Inicio() {
   );
 }
 
-export function Frota() {
-  return (
-    <Tela>
-      <TituloDaTela titulo="Frota" subtitulo="Onde ficam os seus equipamentos" />
-    </Tela>
-  );
-}
-
-export function Equipamentos() {
-  return (
-    <Tela>
-      <TituloDaTela titulo="Equipamentos" subtitulo="Por tipo, em todas as instalações" />
-    </Tela>
-  );
-}
-
-export function Alarmes() {
-  return (
-    <Tela>
-      <TituloDaTela titulo="Alarmes" subtitulo="Avisos dos seus equipamentos" />
-    </Tela>
-  );
-}
-
 const estilos = StyleSheet.create({
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   perfil: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, overflow: 'hidden' },

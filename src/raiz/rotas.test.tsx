@@ -90,6 +90,8 @@ const EMBRULHADAS: [string, string, string | undefined][] = [
   ['(abas)/frota', 'Frota', 'Onde ficam os seus equipamentos'],
   ['(abas)/equipamentos', 'Equipamentos', 'Por tipo, em todas as instalações'],
   ['(abas)/alarmes', 'Alarmes', 'Avisos dos seus equipamentos'],
+  ['novo-equipamento', 'Adicionar equipamento', undefined],
+  ['tipo/[tipo]', 'Equipamentos', undefined],
 ];
 
 describe('screens that need equipment, outside the demonstration', () => {

@@ -1,4 +1,4 @@
 import { soNaDemonstracao } from '@/interface/soNaDemonstracao';
-import { Alarmes } from '@/raiz/TitulosDasAbas';
+import { Alarmes } from '@/telas-de-equipamento/Alarmes';
 
 export default soNaDemonstracao(Alarmes, { titulo: 'Alarmes', subtitulo: 'Avisos dos seus equipamentos' });

@@ -1,4 +1,4 @@
 import { soNaDemonstracao } from '@/interface/soNaDemonstracao';
-import { Equipamentos } from '@/raiz/TitulosDasAbas';
+import { Equipamentos } from '@/telas-de-equipamento/Equipamentos';
 
 export default soNaDemonstracao(Equipamentos, { titulo: 'Equipamentos', subtitulo: 'Por tipo, em todas as instalações' });

@@ -1,4 +1,4 @@
 import { soNaDemonstracao } from '@/interface/soNaDemonstracao';
-import { Frota } from '@/raiz/TitulosDasAbas';
+import { Frota } from '@/telas-de-equipamento/Frota';
 
 export default soNaDemonstracao(Frota, { titulo: 'Frota', subtitulo: 'Onde ficam os seus equipamentos' });

@@ -1,0 +1,125 @@
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconeIndustria, IconeNavio, type PropsDoIcone } from '@/interface/icones';
+import { RESPIRO } from '@/interface/larguras';
+import { Tela } from '@/interface/Tela';
+import { Texto } from '@/interface/Texto';
+import { TituloDaTela } from '@/interface/TituloDaTela';
+import { useTema } from '@/interface/tema';
+import type { Equipamento, TipoDeInstalacao } from '@/simulacao/equipamento';
+import { useSimulador } from '@/simulacao/simulador';
+import { infoDoTipo } from '@/simulacao/tipos';
+
+import { CartaoDaInstalacao, porInstalacao } from './CartaoDaInstalacao';
+
+const nomeDoTipo = (eq: Equipamento) => infoDoTipo(eq.tipo).nome;
+
+export type TipoDaInstalacao = {
+  readonly tipo: TipoDeInstalacao;
+  readonly nome: string;
+  readonly plural: string;
+  readonly Icone: ComponentType<PropsDoIcone>;
+};
+
+export const TIPOS_DE_INSTALACAO: readonly TipoDaInstalacao[] = Object.freeze([
+  Object.freeze({ tipo: 'embarcacao', nome: 'Embarcações', plural: 'embarcações', Icone: IconeNavio } as const),
+  Object.freeze({ tipo: 'industria', nome: 'Indústrias', plural: 'indústrias', Icone: IconeIndustria } as const),
+]);
+
+type Filtro = 'todas' | TipoDeInstalacao;
+
+const CHIPS: readonly { valor: Filtro; nome: string }[] = [
+  { valor: 'todas', nome: 'Todas' },
+  ...TIPOS_DE_INSTALACAO.map((t) => ({ valor: t.tipo, nome: t.nome })),
+];
+
+function Chips({ filtro, escolher }: { filtro: Filtro; escolher: (f: Filtro) => void }) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  const esquerda = RESPIRO + insets.left;
+  const direita = RESPIRO + insets.right;
+  // Runs to both screen edges while its first chip lines up with the page's content.
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[estilos.faixa, { marginLeft: -esquerda, marginRight: -direita }]}
+      contentContainerStyle={[estilos.chips, { paddingLeft: esquerda, paddingRight: direita }]}
+    >
+      {CHIPS.map(({ valor, nome }) => {
+        const escolhido = valor === filtro;
+        return (
+          <Pressable
+            key={valor}
+            accessibilityRole="button"
+            accessibilityLabel={nome}
+            accessibilityState={{ selected: escolhido }}
+            aria-selected={escolhido}
+            onPress={() => escolher(valor)}
+            style={({ pressed }) => [
+              estilos.chip,
+              escolhido
+                ? { backgroundColor: cores.forte, borderColor: cores.forte }
+                : { borderColor: cores.borda },
+              { opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <Texto variante="legenda" cor={escolhido ? cores.sobreForte : cores.texto}>
+              {nome}
+            </Texto>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function SecaoDaFrota({ tipo, equipamentos }: { tipo: TipoDaInstalacao; equipamentos: readonly Equipamento[] }) {
+  const { cores } = useTema();
+  const doTipo = equipamentos.filter((eq) => eq.tipoInstalacao === tipo.tipo);
+  return (
+    <View style={estilos.secao}>
+      <View style={estilos.titulo}>
+        <View style={[estilos.quadro, { backgroundColor: cores.superficie2 }]}>
+          <tipo.Icone cor={cores.icone} tamanho={22} />
+        </View>
+        <Texto variante="corpoForte">{tipo.nome}</Texto>
+      </View>
+      {doTipo.length === 0 ? (
+        <Texto variante="legenda" cor={cores.textoSuave}>
+          {`Nenhuma das suas ${tipo.plural} foi cadastrada ainda.`}
+        </Texto>
+      ) : (
+        porInstalacao(doTipo).map((grupo) => (
+          <CartaoDaInstalacao key={grupo.nome} grupo={grupo} detalhe={nomeDoTipo} />
+        ))
+      )}
+    </View>
+  );
+}
+
+export function Frota() {
+  const { equipamentos } = useSimulador();
+  const [filtro, setFiltro] = useState<Filtro>('todas');
+  const secoes = TIPOS_DE_INSTALACAO.filter((t) => filtro === 'todas' || t.tipo === filtro);
+  return (
+    <Tela>
+      <TituloDaTela titulo="Frota" subtitulo="Onde ficam os seus equipamentos" />
+      <Chips filtro={filtro} escolher={setFiltro} />
+      {secoes.map((t) => (
+        <SecaoDaFrota key={t.tipo} tipo={t} equipamentos={equipamentos} />
+      ))}
+    </Tela>
+  );
+}
+
+const estilos = StyleSheet.create({
+  faixa: { flexGrow: 0 },
+  chips: { gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
+  secao: { gap: 12 },
+  titulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  quadro: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});
