@@ -46,3 +46,13 @@ describe.each([
     await foto(p, `adicionar-${nome}`);
   });
 });
+
+test('on a tablet the tab bar stands in the middle of the screen', async () => {
+  const p = s().pagina;
+  await p.setViewportSize({ width: 1024, height: 768 });
+  await p.goto(`${s().base}/`);
+  await p.getByRole('button', { name: 'Ver a demonstração' }).click();
+  const caixa = await p.getByRole('tab', { name: 'Adicionar' }).boundingBox();
+  expect(caixa).not.toBeNull();
+  expect(Math.abs(caixa!.x + caixa!.width / 2 - 512)).toBeLessThan(4);
+});

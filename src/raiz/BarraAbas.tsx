@@ -97,7 +97,8 @@ export function BotaoMais({ isFocused, style: _descartado, ...resto }: PropsDoGa
 }
 
 const estilos = StyleSheet.create({
-  barra: { borderTopWidth: 1, paddingTop: 8, paddingHorizontal: 2 },
+  // The tab list hands its row layout to the bar; the bar stacks its one row so that row can centre on a tablet.
+  barra: { borderTopWidth: 1, paddingTop: 8, paddingHorizontal: 2, flexDirection: 'column', justifyContent: 'flex-start' },
   linha: {
     width: '100%',
     maxWidth: 640,
