@@ -1,0 +1,190 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { Provedores, estilo } from '@testes/jest/apoio';
+import { cores } from '@/interface/cores';
+import { Texto } from '@/interface/Texto';
+import { QUEM_DEMO } from '@/modo-tecnico/quem';
+import { dataHora } from '@/simulacao/formatos';
+import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
+import { achar, horaDoEquipamento } from '@/simulacao/simulador';
+import { chamarCorvenda } from '@/telas-de-equipamento/chamarCorvenda';
+
+import { TelaLeitura } from './TelaLeitura';
+
+jest.mock('@/telas-de-equipamento/chamarCorvenda', () => ({
+  ...jest.requireActual('@/telas-de-equipamento/chamarCorvenda'),
+  chamarCorvenda: jest.fn(),
+}));
+
+const CONGELADOS = 'demo-congelados';
+
+function abrir(url = `/leitura?equipamento=${CONGELADOS}`) {
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Texto>tela inicial</Texto>,
+      leitura: TelaLeitura,
+      'ler-qr': () => <Texto>leitor de QR</Texto>,
+    },
+    { initialUrl: url, wrapper: Provedores },
+  );
+}
+
+const campoDoValor = () => screen.getByLabelText('Temperatura que você viu (°C)');
+const registrar = () => screen.getByRole('button', { name: 'Registrar leitura' });
+
+function anotar(valor: string, nota = '') {
+  fireEvent.changeText(campoDoValor(), valor);
+  if (nota) fireEvent.changeText(screen.getByLabelText('Observação (opcional)'), nota);
+  fireEvent.press(registrar());
+}
+
+function bordaDoResultado(): string {
+  return String(estilo(screen.getByTestId('resultado-da-leitura')).borderColor);
+}
+
+afterEach(() => {
+  act(() => limparRegistrosDaDemo());
+  jest.clearAllMocks();
+});
+
+describe('choosing the equipment', () => {
+  test('an id that is not in the list shows the chooser; the QR card pushes the reader; a row chooses', () => {
+    const app = abrir('/leitura?equipamento=nao-existe');
+    expect(screen.getByText('Escolha o equipamento')).toBeTruthy();
+    expect(screen.getByText('PSV Demonstração')).toBeTruthy();
+    expect(screen.getByText('Indústria Demonstração')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tanque de óleo diesel, Tanque de óleo' }));
+    expect(screen.getByLabelText('Nível que você viu (%)')).toBeTruthy();
+    expect(screen.getByText('Tanque de óleo · PSV Demonstração')).toBeTruthy();
+    expect(screen.getByText('Nenhuma ainda neste equipamento.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Escolher outro equipamento' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ler o QR da etiqueta' }));
+    expect(app.getPathname()).toBe('/ler-qr');
+  });
+
+  test('"Escolher outro equipamento" keeps the typed value; choosing from the list clears the outcome only', () => {
+    abrir();
+    anotar('-18');
+    expect(screen.getByTestId('resultado-da-leitura')).toBeTruthy();
+    fireEvent.changeText(campoDoValor(), '-17');
+    fireEvent.press(screen.getByRole('button', { name: 'Escolher outro equipamento' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Câmara de resfriados, Câmara frigorífica' }));
+    expect(campoDoValor().props.value).toBe('-17');
+    expect(screen.queryByTestId('resultado-da-leitura')).toBeNull();
+  });
+});
+
+describe('registering', () => {
+  test('a value inside the band is stored with the simulated time and a trimmed note, bordered in ok, without chat', () => {
+    abrir();
+    const camara = achar(CONGELADOS)!;
+    anotar('\u221218,5', '   na porta  ');
+    expect(screen.getByText('Anotado: \u221218,5 °C, dentro da faixa.')).toBeTruthy();
+    expect([cores.claro.ok, cores.escuro.ok]).toContain(bordaDoResultado());
+    expect(screen.queryByRole('button', { name: 'Chamar a Corvenda no WhatsApp' })).toBeNull();
+    const [l] = lerRegistros().leituras;
+    expect(l).toMatchObject({ equipamentoId: CONGELADOS, valor: -18.5, unidade: '°C', quem: QUEM_DEMO, observacao: 'na porta', corrigeId: null });
+    expect(l.horaSimulada).toBe(horaDoEquipamento(camara, camara.estado.t));
+    expect(campoDoValor().props.value).toBe('');
+    expect(screen.getByText('-18,5 °C')).toBeTruthy();
+    expect(screen.getByText('na porta')).toBeTruthy();
+  });
+
+  test('a value on the band\'s limit is outside: alert border and the chat button with the reading\'s message', () => {
+    abrir();
+    anotar('-24');
+    expect(screen.getByText('Anotado: -24 °C. Está FORA da faixa do alarme deste equipamento: avise o responsável.')).toBeTruthy();
+    expect([cores.claro.alerta, cores.escuro.alerta]).toContain(bordaDoResultado());
+    fireEvent.press(screen.getByRole('button', { name: 'Chamar a Corvenda no WhatsApp' }));
+    expect(chamarCorvenda).toHaveBeenCalledWith(
+      '[DEMONSTRAÇÃO DO KYRO ZOLTE]\nLeitura anotada fora da faixa em Câmara de congelados (PSV Demonstração).\nPodem verificar?',
+    );
+  });
+
+  test('a value that is not accepted shows the hint under the field and stores nothing; blanks keep the button off', () => {
+    abrir();
+    fireEvent.changeText(campoDoValor(), '   ');
+    expect(registrar().props.accessibilityState).toMatchObject({ disabled: true });
+    anotar('12.345');
+    expect(screen.getByText('Digite um número entre -60 e 120 (use vírgula para a casa decimal).')).toBeTruthy();
+    expect(lerRegistros().leituras).toHaveLength(0);
+    expect(campoDoValor().props.value).toBe('12.345');
+  });
+});
+
+describe('correcting', () => {
+  const corrigir = () => screen.getAllByRole('button', { name: 'Corrigir' });
+  const valorCerto = () => screen.getByLabelText('Valor certo');
+  const motivo = () => screen.getByLabelText('Motivo da correção');
+  const registrarCorrecao = () => screen.getByRole('button', { name: 'Registrar correção' });
+
+  test('a correction keeps the first reading, marks it corrected, and can itself be corrected', () => {
+    abrir();
+    anotar('-1,8');
+    const primeira = lerRegistros().leituras[0];
+    fireEvent.press(corrigir()[0]);
+    expect(screen.getByText(`A leitura de ${dataHora(primeira.horaSimulada!)} (-1,8 °C) continua no registro, marcada como corrigida. A correção entra como uma leitura nova, com o motivo.`)).toBeTruthy();
+
+    fireEvent.changeText(valorCerto(), '-18');
+    fireEvent.changeText(motivo(), '  abcd  ');
+    expect(registrarCorrecao().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(motivo(), 'digitei errado');
+    fireEvent.changeText(valorCerto(), '500');
+    fireEvent.press(registrarCorrecao());
+    expect(screen.getByText('Digite um número entre -60 e 120.')).toBeTruthy();
+    expect(lerRegistros().leituras).toHaveLength(1);
+
+    fireEvent.changeText(valorCerto(), '-18');
+    fireEvent.press(registrarCorrecao());
+    expect(screen.queryByText('Corrigir leitura')).toBeNull();
+    expect(screen.getByText('Correção registrada. A leitura de antes continua no registro, marcada como corrigida.')).toBeTruthy();
+    expect([cores.claro.ok, cores.escuro.ok]).toContain(bordaDoResultado());
+    expect(lerRegistros().leituras[0]).toBe(primeira);
+    const correcao = lerRegistros().leituras[1];
+    expect(correcao).toMatchObject({ corrigeId: primeira.id, valor: -18, motivo: 'digitei errado', observacao: '', quem: QUEM_DEMO });
+    expect(screen.getByText('-1,8 °C  (corrigida)')).toBeTruthy();
+    expect(screen.getByText(`Corrige a leitura de ${dataHora(primeira.horaSimulada!)} (-1,8 °C). Motivo: digitei errado`)).toBeTruthy();
+    // only the correction, the newest, offers "Corrigir"
+    expect(corrigir()).toHaveLength(1);
+
+    fireEvent.press(corrigir()[0]);
+    expect(valorCerto().props.value).toBe('');
+    fireEvent.changeText(valorCerto(), '-18,2');
+    fireEvent.changeText(motivo(), 'conferi de novo');
+    fireEvent.press(registrarCorrecao());
+    expect(lerRegistros().leituras[2]).toMatchObject({ corrigeId: correcao.id, valor: -18.2 });
+    expect(screen.getByText('-18,0 °C  (corrigida)')).toBeTruthy();
+    expect(corrigir()).toHaveLength(1);
+  });
+
+  test('a refusal of the store shows in the dialog, which stays open', () => {
+    abrir();
+    anotar('-18');
+    fireEvent.press(corrigir()[0]);
+    // the same reading corrected elsewhere meanwhile
+    act(() => {
+      corrigirLeitura(lerRegistros().leituras[0].id, -17, 'outra tela', QUEM_DEMO);
+    });
+    fireEvent.changeText(valorCerto(), '-18,5');
+    fireEvent.changeText(motivo(), 'digitei errado');
+    fireEvent.press(registrarCorrecao());
+    expect(screen.getByText('Esta leitura já foi corrigida. Corrija a correção, se precisar.')).toBeTruthy();
+    expect(screen.getByText('Corrigir leitura')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Corrigir leitura')).toBeNull();
+  });
+
+  test('a correction whose reading has left the store says "antes"', () => {
+    abrir();
+    act(() => {
+      const id = registrarLeitura({ equipamentoId: CONGELADOS, valor: -18, unidade: '°C', quem: QUEM_DEMO, observacao: '' });
+      corrigirLeitura(id, -19, 'digitei errado', QUEM_DEMO);
+      for (let i = 0; i < 299; i++) registrarLeitura({ equipamentoId: 'demo-oleo', valor: 50, unidade: '%', quem: QUEM_DEMO, observacao: '' });
+    });
+    expect(screen.getByText('Corrige a leitura de antes. Motivo: digitei errado')).toBeTruthy();
+    expect(screen.getByText('-19,0 °C')).toBeTruthy();
+  });
+});

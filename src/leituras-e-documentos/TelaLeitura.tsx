@@ -1,0 +1,404 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Botao } from '@/interface/Botao';
+import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
+import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
+import { CampoTexto } from '@/interface/CampoTexto';
+import { Cartao } from '@/interface/Cartao';
+import { avisar } from '@/interface/dialogos';
+import { IconeDoTipo } from '@/interface/IconeDoTipo';
+import { IconeCamera } from '@/interface/icones';
+import { Tela } from '@/interface/Tela';
+import { Texto } from '@/interface/Texto';
+import { useTema } from '@/interface/tema';
+import { QUEM_DEMO } from '@/modo-tecnico/quem';
+import type { Equipamento } from '@/simulacao/equipamento';
+import { dataHora } from '@/simulacao/formatos';
+import { INSTALACOES_DEMO } from '@/simulacao/frota';
+import { limitesDoAlarme, valorAtual } from '@/simulacao/leitores';
+import { corrigirLeitura, registrarLeitura, useRegistros, type LeituraAnotada } from '@/simulacao/registros';
+import { horaDoEquipamento, useSimulador } from '@/simulacao/simulador';
+import { infoDoTipo } from '@/simulacao/tipos';
+import { BotaoChamarCorvenda } from '@/telas-de-equipamento/BotaoChamarCorvenda';
+import { mensagemDoChat } from '@/telas-de-equipamento/chamarCorvenda';
+
+import { Acao } from './Acao';
+import {
+  aceitarValor,
+  erroDoValor,
+  leiturasDoEquipamento,
+  RESULTADO_DA_CORRECAO,
+  resultadoDoRegistro,
+  unidadeDe,
+  type Resultado,
+} from './leitura';
+import { instanteDaLeitura, leituraCorrigidaEmTexto, valorDaLeitura } from './montagem';
+
+// The value field of the registration and of the correction.
+const CAMPO_DO_VALOR = { keyboardType: 'numbers-and-punctuation', maxLength: 7 } as const;
+const MAXIMO_DO_TEXTO = 200;
+const MINIMO_DO_MOTIVO = 5;
+
+function agoraNoEquipamento(equipamento: Equipamento): number {
+  return horaDoEquipamento(equipamento, equipamento.estado.t);
+}
+
+function quandoEQuem(leitura: LeituraAnotada): string {
+  return `${dataHora(instanteDaLeitura(leitura))} · ${leitura.quem}`;
+}
+
+function Escolha({ equipamentos, onEscolher }: { equipamentos: readonly Equipamento[]; onEscolher: (id: string) => void }) {
+  const { cores } = useTema();
+  const router = useRouter();
+  return (
+    <>
+      <Acao
+        titulo="Ler o QR da etiqueta"
+        texto="Aponte a câmera para a etiqueta do equipamento e o app já abre a anotação certa."
+        Icone={IconeCamera}
+        ocupado={false}
+        onPress={() => router.push('/ler-qr')}
+      />
+      <Texto variante="legenda" cor={cores.textoSuave}>
+        Ou escolha na lista:
+      </Texto>
+      {INSTALACOES_DEMO.map((instalacao) => (
+        <Cartao key={instalacao.nome}>
+          <Texto variante="subtitulo">{instalacao.nome}</Texto>
+          {equipamentos
+            .filter((e) => e.instalacao === instalacao.nome)
+            .map((e) => {
+              const tipo = infoDoTipo(e.tipo).nome;
+              return (
+                <Pressable
+                  key={e.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${e.nome}, ${tipo}`}
+                  onPress={() => onEscolher(e.id)}
+                  style={({ pressed }) => [estilos.item, { borderColor: cores.borda, opacity: pressed ? 0.7 : 1 }]}
+                >
+                  <IconeDoTipo tipo={e.tipo} cor={cores.icone} tamanho={24} />
+                  <View style={estilos.textos}>
+                    <Texto variante="corpoForte">{e.nome}</Texto>
+                    <Texto variante="legenda" cor={cores.textoSuave}>
+                      {tipo}
+                    </Texto>
+                  </View>
+                </Pressable>
+              );
+            })}
+        </Cartao>
+      ))}
+    </>
+  );
+}
+
+function CartaoDaLeitura({
+  leitura,
+  corrigida,
+  porId,
+  onCorrigir,
+}: {
+  leitura: LeituraAnotada;
+  corrigida: boolean;
+  porId: ReadonlyMap<string, LeituraAnotada>;
+  onCorrigir: () => void;
+}) {
+  const { cores } = useTema();
+  return (
+    <Cartao>
+      <Texto variante="corpoForte">
+        {valorDaLeitura(leitura)}
+        {corrigida ? '  (corrigida)' : ''}
+      </Texto>
+      <Texto variante="legenda" cor={cores.textoSuave}>
+        {quandoEQuem(leitura)}
+      </Texto>
+      {leitura.corrigeId !== null ? (
+        <Texto variante="legenda">
+          {`Corrige a leitura de ${leituraCorrigidaEmTexto(porId.get(leitura.corrigeId))}. Motivo: ${leitura.motivo}`}
+        </Texto>
+      ) : null}
+      {leitura.observacao !== '' ? <Texto variante="legenda">{leitura.observacao}</Texto> : null}
+      {corrigida ? null : (
+        <View style={estilos.botoes}>
+          <Botao rotulo="Corrigir" variante="secundario" onPress={onCorrigir} />
+        </View>
+      )}
+    </Cartao>
+  );
+}
+
+function DialogoDeCorrecao({
+  leitura,
+  equipamento,
+  onFechar,
+  onCorrigida,
+}: {
+  leitura: LeituraAnotada | null;
+  equipamento: Equipamento;
+  onFechar: () => void;
+  onCorrigida: () => void;
+}) {
+  const { cores } = useTema();
+  const [valor, setValor] = useState('');
+  const [motivo, setMotivo] = useState('');
+  const [erro, setErro] = useState<string | null>(null);
+  const [recusa, setRecusa] = useState<string | null>(null);
+
+  function fechar() {
+    setValor('');
+    setMotivo('');
+    setErro(null);
+    setRecusa(null);
+    onFechar();
+  }
+
+  function registrarCorrecao() {
+    if (!leitura) return;
+    const aceito = aceitarValor(valor, equipamento.controlador);
+    if (aceito === null) {
+      const texto = erroDoValor(equipamento.controlador, false);
+      setErro(texto);
+      avisar(texto);
+      return;
+    }
+    setErro(null);
+    const resposta = corrigirLeitura(leitura.id, aceito, motivo, QUEM_DEMO, agoraNoEquipamento(equipamento));
+    if (resposta !== null) {
+      setRecusa(resposta);
+      avisar(resposta);
+      return;
+    }
+    setValor('');
+    setMotivo('');
+    setRecusa(null);
+    onCorrigida();
+  }
+
+  const bloqueado = valor.trim() === '' || motivo.trim().length < MINIMO_DO_MOTIVO;
+
+  return (
+    <Modal visible={leitura !== null} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>
+      <CaixaDoDialogo opacidade={0.6}>
+        <Texto variante="subtitulo" accessibilityRole="header">
+          Corrigir leitura
+        </Texto>
+        {leitura ? (
+          <Texto>
+            {`A leitura de ${leituraCorrigidaEmTexto(leitura)} continua no registro, marcada como corrigida. A correção entra como uma leitura nova, com o motivo.`}
+          </Texto>
+        ) : null}
+        <CampoTexto
+          rotulo="Valor certo"
+          value={valor}
+          onChangeText={setValor}
+          {...CAMPO_DO_VALOR}
+          erro={erro ?? undefined}
+        />
+        <CampoTexto
+          rotulo="Motivo da correção"
+          dica="Obrigatório."
+          placeholder="Ex.: digitei errado, era -18,5"
+          value={motivo}
+          onChangeText={setMotivo}
+          maxLength={MAXIMO_DO_TEXTO}
+        />
+        {recusa ? (
+          <Texto cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
+            {recusa}
+          </Texto>
+        ) : null}
+        <View style={estilos.botoes}>
+          <Botao rotulo="Cancelar" variante="secundario" onPress={fechar} />
+          <Botao
+            rotulo="Registrar correção"
+            onPress={registrarCorrecao}
+            desabilitado={bloqueado}
+            dica="Digite o valor certo e o motivo (pelo menos 5 letras)."
+          />
+        </View>
+      </CaixaDoDialogo>
+    </Modal>
+  );
+}
+
+// What the person typed and the last outcome: kept by the screen, so a trip to the chooser keeps them.
+type Entrada = {
+  valor: string;
+  nota: string;
+  erro: string | null;
+  resultado: Resultado | null;
+};
+
+const ENTRADA_VAZIA: Entrada = { valor: '', nota: '', erro: null, resultado: null };
+
+function Anotacao({
+  equipamento,
+  entrada,
+  mudar,
+  onTrocar,
+}: {
+  equipamento: Equipamento;
+  entrada: Entrada;
+  mudar: (parte: Partial<Entrada>) => void;
+  onTrocar: () => void;
+}) {
+  const { cores } = useTema();
+  const { leituras } = useRegistros();
+  const { lista, corrigidas, porId } = useMemo(() => leiturasDoEquipamento(leituras, equipamento.id), [leituras, equipamento.id]);
+  const nivel = equipamento.controlador === 'nivel';
+  const unidade = unidadeDe(equipamento.controlador);
+
+  const { valor, nota, erro, resultado } = entrada;
+  const [emCorrecao, setEmCorrecao] = useState<LeituraAnotada | null>(null);
+
+  function registrar() {
+    const aceito = aceitarValor(valor, equipamento.controlador);
+    if (aceito === null) {
+      const texto = erroDoValor(equipamento.controlador, true);
+      mudar({ erro: texto });
+      avisar(texto);
+      return;
+    }
+    registrarLeitura({
+      equipamentoId: equipamento.id,
+      valor: aceito,
+      unidade,
+      quem: QUEM_DEMO,
+      observacao: nota.trim().slice(0, MAXIMO_DO_TEXTO),
+      horaSimulada: agoraNoEquipamento(equipamento),
+    });
+    const novo = resultadoDoRegistro(valor, aceito, limitesDoAlarme(equipamento), unidade);
+    mudar({ resultado: novo, valor: '', nota: '', erro: null });
+    avisar(novo.texto);
+  }
+
+  return (
+    <>
+      <Cartao>
+        <View style={estilos.linha}>
+          <IconeDoTipo tipo={equipamento.tipo} cor={cores.icone} tamanho={28} />
+          <View style={estilos.textos}>
+            <Texto variante="subtitulo">{equipamento.nome}</Texto>
+            <Texto variante="legenda" cor={cores.textoSuave}>
+              {`${infoDoTipo(equipamento.tipo).nome} · ${equipamento.instalacao}`}
+            </Texto>
+          </View>
+        </View>
+        <Texto variante="legenda" cor={cores.textoSuave}>
+          {`O sensor simulado marca ${valorAtual(equipamento)} agora.`}
+        </Texto>
+        <CampoTexto
+          rotulo={nivel ? 'Nível que você viu (%)' : 'Temperatura que você viu (°C)'}
+          placeholder={nivel ? 'Ex.: 68' : 'Ex.: -18,5'}
+          value={valor}
+          onChangeText={(t) => mudar({ valor: t })}
+          {...CAMPO_DO_VALOR}
+          erro={erro ?? undefined}
+        />
+        <CampoTexto
+          rotulo="Observação (opcional)"
+          placeholder="Ex.: medido com termômetro na porta"
+          value={nota}
+          onChangeText={(t) => mudar({ nota: t })}
+          maxLength={MAXIMO_DO_TEXTO}
+        />
+        <View style={estilos.botoes}>
+          <Botao
+            rotulo="Registrar leitura"
+            onPress={registrar}
+            desabilitado={valor.trim() === ''}
+            dica="Digite o valor que você viu."
+          />
+        </View>
+        <View style={estilos.botoes}>
+          <Botao rotulo="Escolher outro equipamento" variante="secundario" onPress={onTrocar} />
+        </View>
+      </Cartao>
+      {resultado ? (
+        <Cartao testID="resultado-da-leitura" style={{ borderColor: resultado.fora ? cores.alerta : cores.ok }}>
+          <Texto accessibilityLiveRegion="polite" aria-live="polite">
+            {resultado.texto}
+          </Texto>
+          {resultado.fora ? (
+            <BotaoChamarCorvenda
+              texto={mensagemDoChat([`Leitura anotada fora da faixa em ${equipamento.nome} (${equipamento.instalacao}).`])}
+            />
+          ) : null}
+        </Cartao>
+      ) : null}
+      <Texto variante="subtitulo" accessibilityRole="header">
+        Leituras anotadas
+      </Texto>
+      {lista.length === 0 ? (
+        <Texto cor={cores.textoSuave}>Nenhuma ainda neste equipamento.</Texto>
+      ) : (
+        lista.map((l) => (
+          <CartaoDaLeitura
+            key={l.id}
+            leitura={l}
+            corrigida={corrigidas.has(l.id)}
+            porId={porId}
+            onCorrigir={() => setEmCorrecao(l)}
+          />
+        ))
+      )}
+      <DialogoDeCorrecao
+        // A new key per reading starts the dialog with empty fields, no error and no refusal.
+        key={emCorrecao?.id ?? 'fechado'}
+        leitura={emCorrecao}
+        equipamento={equipamento}
+        onFechar={() => setEmCorrecao(null)}
+        onCorrigida={() => {
+          setEmCorrecao(null);
+          mudar({ resultado: RESULTADO_DA_CORRECAO });
+          avisar(RESULTADO_DA_CORRECAO.texto);
+        }}
+      />
+    </>
+  );
+}
+
+export function TelaLeitura() {
+  const { cores } = useTema();
+  const { equipamento: parametro } = useLocalSearchParams<{ equipamento?: string | string[] }>();
+  const [escolhido, setEscolhido] = useState<string | null>(() => (typeof parametro === 'string' ? parametro : null));
+  const { equipamentos } = useSimulador();
+  const equipamento = escolhido === null ? null : (equipamentos.find((e) => e.id === escolhido) ?? null);
+  const [entrada, setEntrada] = useState<Entrada>(ENTRADA_VAZIA);
+  const mudar = (parte: Partial<Entrada>) => setEntrada((atual) => ({ ...atual, ...parte }));
+
+  return (
+    <View style={[estilos.area, { backgroundColor: cores.fundo }]}>
+      <CabecalhoVoltar titulo="Registrar leitura" subtitulo={equipamento ? equipamento.nome : 'Escolha o equipamento'} />
+      <Tela comCabecalho>
+        <Texto variante="legenda" cor={cores.textoSuave}>
+          Na demonstração, as leituras ficam só na memória do celular e somem ao fechar o app ou ao recomeçar a demonstração.
+          Os horários seguem o relógio simulado, o mesmo do livro de registro.
+        </Texto>
+        {equipamento ? (
+          <Anotacao equipamento={equipamento} entrada={entrada} mudar={mudar} onTrocar={() => setEscolhido(null)} />
+        ) : (
+          <Escolha
+            equipamentos={equipamentos}
+            onEscolher={(id) => {
+              setEscolhido(id);
+              mudar({ resultado: null });
+            }}
+          />
+        )}
+      </Tela>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  area: { flex: 1 },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  textos: { flex: 1, gap: 2 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52, borderTopWidth: 1, paddingVertical: 8 },
+  botoes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});
