@@ -108,8 +108,7 @@ describe('BlocoEquipamento', () => {
     render(<BlocoEquipamento eq={semSensor} />, { wrapper: Provedores });
     expect(screen.getByText('--')).toBeTruthy();
     const bloco = plano(screen.getByRole('button', { name: /: --, / }));
-    expect(bloco.width).toBeUndefined();
-    expect(bloco.alignSelf).toBe('stretch');
+    expect(bloco.width).toBe('100%');
   });
 });
 

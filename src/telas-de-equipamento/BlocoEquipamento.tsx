@@ -24,7 +24,7 @@ export const BlocoEquipamento = memo(function BlocoEquipamento({ eq, largura }: 
       accessibilityRole="button"
       accessibilityLabel={`${eq.nome}, ${tipo}: ${valor}, ${situacao.rotulo}. Abrir`}
       onPress={() => router.push({ pathname: '/equipamento/[id]', params: { id: eq.id } })}
-      style={({ pressed }) => [largura === undefined ? estilos.inteiro : { width: largura }, { opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [{ width: largura ?? '100%' }, { opacity: pressed ? 0.7 : 1 }]}
     >
       <Cartao style={[estilos.cartao, emAlarme ? { borderColor: cores.alerta } : null]}>
         <View style={[estilos.icone, { backgroundColor: cores.superficie2 }]}>
@@ -43,7 +43,6 @@ export const BlocoEquipamento = memo(function BlocoEquipamento({ eq, largura }: 
 });
 
 const estilos = StyleSheet.create({
-  inteiro: { alignSelf: 'stretch' },
   cartao: { flex: 1 },
   icone: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   nome: { minHeight: 44 },

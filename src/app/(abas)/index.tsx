@@ -1,3 +1,3 @@
-import { Inicio } from '@/raiz/TitulosDasAbas';
+import { Inicio } from '@/telas-de-equipamento/Inicio';
 
 export default Inicio;

@@ -1,0 +1,206 @@
+import { useRouter } from 'expo-router';
+import { Fragment, useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
+
+import { useConta } from '@/conta/conta';
+import { Avatar } from '@/conta/Avatar';
+import { useNomeDaConta } from '@/conta/nomeDaConta';
+import { Cartao } from '@/interface/Cartao';
+import { IconeFrasco, IconeIndustria, IconeNavio } from '@/interface/icones';
+import { colunasPara, larguraDoBloco, useLarguraUtil } from '@/interface/larguras';
+import { Marca } from '@/interface/Marca';
+import { AvisoSemEquipamentos } from '@/interface/soNaDemonstracao';
+import { Tela } from '@/interface/Tela';
+import { Texto } from '@/interface/Texto';
+import { useLetraGrande, useTema } from '@/interface/tema';
+import { useSimulador, type Equipamento, type TipoDeInstalacao } from '@/simulacao';
+import { useVisorGuardado } from '@/visor/visorGuardado';
+
+import { AtalhoDoAparelho } from './AtalhoDoAparelho';
+import { BlocoEquipamento } from './BlocoEquipamento';
+import { contagemDeEquipamentos, instalacoesDoInicio, porAlarmes, saudacaoPara, totalDeAlarmes } from './inicio';
+
+const ESPACO_DA_GRADE = 12;
+
+const saudacaoAgora = () => saudacaoPara(new Date().getHours());
+
+// Worked out at the first draw and on each return to the foreground, never by a timer.
+function useSaudacao(): string {
+  const [saudacao, setSaudacao] = useState(saudacaoAgora);
+  useEffect(() => {
+    const ouvinte = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active') setSaudacao(saudacaoAgora());
+    });
+    return () => ouvinte.remove();
+  }, []);
+  return saudacao;
+}
+
+function Topo() {
+  const { cores } = useTema();
+  const router = useRouter();
+  const nome = useNomeDaConta();
+  return (
+    <View style={estilos.topo}>
+      <Marca />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Perfil e ajustes, ${nome}`}
+        hitSlop={6}
+        onPress={() => router.push('/perfil')}
+        style={({ pressed }) => [estilos.perfil, { borderColor: cores.borda, opacity: pressed ? 0.7 : 1 }]}
+      >
+        <Avatar />
+      </Pressable>
+    </View>
+  );
+}
+
+export type ItemDosNumeros = { valor: number; rotulo: string; alerta?: boolean };
+
+export function Numeros({ itens }: { itens: readonly ItemDosNumeros[] }) {
+  const { cores } = useTema();
+  const grande = useLetraGrande();
+  return (
+    <Cartao style={grande ? estilos.numerosEmColuna : estilos.numerosEmLinha}>
+      {itens.map((item, i) => (
+        <Fragment key={item.rotulo}>
+          {i > 0 ? (
+            <View style={[grande ? estilos.divisorDeitado : estilos.divisorEmPe, { backgroundColor: cores.borda }]} />
+          ) : null}
+          <View
+            accessible
+            accessibilityLabel={`${item.valor} ${item.rotulo}`}
+            style={grande ? estilos.numeroAoLado : estilos.numeroEmCima}
+          >
+            <Texto variante="numero" cor={item.alerta ? cores.alerta : cores.texto}>
+              {String(item.valor)}
+            </Texto>
+            <Texto variante="rotulo" cor={cores.textoSuave}>
+              {item.rotulo}
+            </Texto>
+          </View>
+        </Fragment>
+      ))}
+    </Cartao>
+  );
+}
+
+function AvisoDaDemonstracao() {
+  const { cores } = useTema();
+  return (
+    <View style={[estilos.faixa, { backgroundColor: cores.superficie }]}>
+      <IconeFrasco tamanho={18} cor={cores.icone} />
+      <Texto variante="legenda" cor={cores.textoSuave} style={estilos.faixaTexto}>
+        Demonstração: equipamentos simulados, rodando no próprio celular.
+      </Texto>
+    </View>
+  );
+}
+
+export type PropsDaInstalacao = { nome: string; tipo: TipoDeInstalacao; equipamentos: readonly Equipamento[] };
+
+export function Instalacao({ nome, tipo, equipamentos }: PropsDaInstalacao) {
+  const { cores } = useTema();
+  const grande = useLetraGrande();
+  const util = useLarguraUtil();
+  const largura = grande ? undefined : larguraDoBloco(util, colunasPara(util), ESPACO_DA_GRADE);
+  const Icone = tipo === 'embarcacao' ? IconeNavio : IconeIndustria;
+  const contagem = (
+    <Texto variante="legenda" cor={cores.textoSuave} style={grande ? estilos.contagemAbaixo : null}>
+      {contagemDeEquipamentos(equipamentos.length)}
+    </Texto>
+  );
+  return (
+    <View style={estilos.instalacao}>
+      <View>
+        <View style={estilos.cabecalho}>
+          <Icone tamanho={22} cor={cores.icone} />
+          <Texto variante="subtitulo" accessibilityRole="header" style={estilos.nome}>
+            {nome}
+          </Texto>
+          {grande ? null : contagem}
+        </View>
+        {grande ? contagem : null}
+      </View>
+      <View style={grande ? estilos.gradeEmColuna : estilos.grade}>
+        {porAlarmes(equipamentos).map((eq) => (
+          <BlocoEquipamento key={eq.id} eq={eq} largura={largura} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function VistaDaDemonstracao() {
+  const { equipamentos } = useSimulador();
+  const instalacoes = instalacoesDoInicio(equipamentos);
+  const alarmes = totalDeAlarmes(equipamentos);
+  return (
+    <>
+      <Numeros
+        itens={[
+          { valor: instalacoes.length, rotulo: 'Instalações' },
+          { valor: equipamentos.length, rotulo: 'Equipamentos' },
+          { valor: alarmes, rotulo: 'Alarmes', alerta: alarmes > 0 },
+        ]}
+      />
+      <AvisoDaDemonstracao />
+      {instalacoes.map((i) => (
+        <Instalacao key={i.nome} nome={i.nome} tipo={i.tipo} equipamentos={i.equipamentos} />
+      ))}
+    </>
+  );
+}
+
+function VistaDaConta() {
+  const visor = useVisorGuardado();
+  return (
+    <>
+      <AtalhoDoAparelho />
+      {visor ? null : <AvisoSemEquipamentos />}
+    </>
+  );
+}
+
+export function Inicio() {
+  const { cores } = useTema();
+  const { demonstracao } = useConta();
+  const saudacao = useSaudacao();
+  // Subscribed in both views: the simulated clock runs while home is mounted.
+  useSimulador();
+  return (
+    <Tela>
+      <Topo />
+      <View style={estilos.titulo}>
+        <Texto variante="legenda" cor={cores.textoSuave}>
+          {saudacao}
+        </Texto>
+        <Texto variante="titulo" accessibilityRole="header">
+          {demonstracao ? 'Sua frota' : 'Seus equipamentos'}
+        </Texto>
+      </View>
+      {demonstracao ? <VistaDaDemonstracao /> : <VistaDaConta />}
+    </Tela>
+  );
+}
+
+const estilos = StyleSheet.create({
+  topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  perfil: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, overflow: 'hidden' },
+  titulo: { gap: 2 },
+  numerosEmLinha: { flexDirection: 'row', gap: 0 },
+  numerosEmColuna: { gap: 0 },
+  numeroEmCima: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  numeroAoLado: { flexDirection: 'row', alignItems: 'baseline', gap: 10, paddingVertical: 6 },
+  divisorEmPe: { width: 1, alignSelf: 'stretch' },
+  divisorDeitado: { height: 1, alignSelf: 'stretch' },
+  faixa: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10 },
+  faixaTexto: { flex: 1 },
+  instalacao: { gap: 12 },
+  cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nome: { flex: 1 },
+  contagemAbaixo: { paddingLeft: 32 },
+  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: ESPACO_DA_GRADE },
+  gradeEmColuna: { gap: ESPACO_DA_GRADE },
+});
