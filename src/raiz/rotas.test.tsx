@@ -26,7 +26,7 @@ describe('the guarded stack without a backend', () => {
     expect(screen.queryByText('sincronizador montado')).toBeNull();
 
     act(() => entrarNaDemonstracao());
-    expect(await screen.findByRole('header', { name: 'Início' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Sua frota' })).toBeTruthy();
     expect(app.getPathname()).toBe('/');
     expect(screen.getByText('sincronizador montado')).toBeTruthy();
   });
