@@ -1,12 +1,9 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
-import { lerModoTecnico, sair } from '@/modo-tecnico/modoTecnico';
-import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
+import { lerModoTecnico } from '@/modo-tecnico/modoTecnico';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import {
   adicionarEquipamentoSimulado,
@@ -20,7 +17,7 @@ import {
   type ParametrosDoControlador,
 } from '@/simulacao';
 
-import { abrirSessaoTecnica, codigoTecnico, prepararModoTecnico } from './modoTecnicoDeTeste';
+import { abrirRota, abrirSessaoTecnica, codigoTecnico, demonstracaoACadaTeste } from './apoioDosTestes';
 import { QUEM_APROVA_DEMO, TelaSetup } from './TelaSetup';
 
 const claro = cores.claro;
@@ -53,17 +50,8 @@ function aprovadoNaLoja(opcoes?: DoSetup): string {
   return id;
 }
 
-function Com({ children }: { children: ReactNode }) {
-  return (
-    <Provedores>
-      {children}
-      <PortaoTecnico raiz />
-    </Provedores>
-  );
-}
-
 function abrir(id: string) {
-  return renderRouter({ 'setup/[id]': TelaSetup }, { initialUrl: `/setup/${id}`, wrapper: Com });
+  return abrirRota('setup/[id]', TelaSetup, `/setup/${id}`);
 }
 
 function escolher(nome: string) {
@@ -87,17 +75,7 @@ function cor(texto: string | RegExp) {
   return StyleSheet.flatten(screen.getByText(texto).props.style).color;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: AGORA });
-  prepararModoTecnico();
-  act(() => recomecarDemo());
-});
-
-afterEach(() => {
-  act(() => sair());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+demonstracaoACadaTeste(AGORA);
 
 describe('choosing where a setup goes', () => {
   test('a cold-room setup offers every cold room and nothing else, and shows all its values', () => {
