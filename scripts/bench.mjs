@@ -54,3 +54,6 @@ const META = INTERVALO * 0.01;
 const ok = controladores < META && tique < META;
 console.log(ok ? 'meta de menos de 1% atingida' : 'meta de menos de 1% NÃO atingida');
 if (sorvedouro === -1) console.log(sorvedouro);
+
+// Screens on a tick, rendered by React: the `*.bench.tsx` files under jest.bench.config.js.
+process.exitCode = require('node:child_process').spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '-i'], { stdio: 'inherit', env: { ...process.env, TZ: 'America/Sao_Paulo', CI: '1', EXPO_NO_TELEMETRY: '1' } }).status ?? 1;
