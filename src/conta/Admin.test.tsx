@@ -2,25 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { adiado, estilo, Provedores } from '@testes/jest/apoio';
+import type { ContaDeTeste } from '@testes/jest/contaDeTeste';
 import { cores } from '@/interface/cores';
-import type { Loja } from '@/interface/loja';
 
 import { Admin } from './Admin';
 import { linhaParaSalvar, mensagemDoServidor, resumoDaConta, salvarAcessos, type LinhaDaConta } from './admin';
-import type { EstadoDaConta, EtapaDaConta } from './conta';
+import type { EtapaDaConta } from './conta';
 import { CARREGANDO, SO_VER, TUDO, type PermissoesNoAparelho } from './permissoes';
 import type { Servidor } from './servidor';
 
-jest.mock('./conta', () => {
-  const { criarLoja } = jest.requireActual('@/interface/loja');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const loja = criarLoja({ conta: { etapa: 'fora' }, demonstracao: false });
-  return {
-    lojaDeTeste: loja,
-    lerConta: loja.ler,
-    useConta: () => useSyncExternalStore(loja.assinar, loja.ler, loja.ler),
-  };
-});
+jest.mock('./conta', () => require('@testes/jest/contaDeTeste').moduloDaContaDeTeste());
 
 // The screen's own permission copy, worked out by the real accessor over a read the test answers.
 jest.mock('./permissoes', () => {
@@ -41,7 +32,7 @@ jest.mock('./servidor', () => {
   };
 });
 
-const { lojaDeTeste: loja } = jest.requireMock<{ lojaDeTeste: Loja<EstadoDaConta> }>('./conta');
+const conta = jest.requireMock<ContaDeTeste>('./conta');
 const { lerDeTeste } = jest.requireMock<{ lerDeTeste: jest.Mock }>('./permissoes');
 const { servidorDeTeste } = jest.requireMock<{ servidorDeTeste: { cliente: unknown } }>('./servidor');
 
@@ -102,7 +93,7 @@ const COM_CODIGO: EtapaDaConta = Object.freeze({ etapa: 'dentro', email: 'admin@
 const SO_SENHA: EtapaDaConta = Object.freeze({ ...COM_CODIGO, segundoFator: false });
 
 function definir(estado: { conta?: EtapaDaConta; demonstracao?: boolean }) {
-  act(() => loja.publicar(Object.freeze({ ...loja.ler(), ...estado })));
+  act(() => conta.definirConta(estado));
 }
 
 beforeEach(() => {
@@ -111,7 +102,7 @@ beforeEach(() => {
   lerDeTeste.mockResolvedValue(ADMIN);
   rpc.mockResolvedValue({ data: LINHAS, error: null });
   upsert.mockResolvedValue({ data: null, error: null });
-  loja.publicar(Object.freeze({ conta: COM_CODIGO, demonstracao: false }));
+  conta.definirConta({ conta: COM_CODIGO, demonstracao: false });
 });
 
 async function abrir() {

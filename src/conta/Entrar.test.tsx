@@ -2,33 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, TextInput } from 'react-native';
 
 import { adiado, estilo, Provedores } from '@testes/jest/apoio';
+import type { ContaDeTeste } from '@testes/jest/contaDeTeste';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
-import type { Loja } from '@/interface/loja';
 import { Marca } from '@/interface/Marca';
 import { TemaProvider } from '@/interface/tema';
 
-import type { EstadoDaConta, EtapaDaConta } from './conta';
+import type { EtapaDaConta } from './conta';
 import { Entrar, linkDoEmail } from './Entrar';
 import { MensagemDeErro } from './MensagemDeErro';
 
-jest.mock('./conta', () => {
-  const { criarLoja } = jest.requireActual('@/interface/loja');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const loja = criarLoja({ conta: { etapa: 'fora' }, demonstracao: false });
-  return {
-    lojaDeTeste: loja,
-    lerConta: loja.ler,
-    useConta: () => useSyncExternalStore(loja.assinar, loja.ler, loja.ler),
-    entrar: jest.fn(),
-    entrarNaDemonstracao: jest.fn(),
-    lerUltimoEmail: jest.fn(),
-    confirmarCodigo: jest.fn(),
-    prepararCadastro: jest.fn(),
-    confirmarCadastro: jest.fn(),
-    sair: jest.fn(),
-  };
-});
+jest.mock('./conta', () => require('@testes/jest/contaDeTeste').moduloDaContaDeTeste());
 
 jest.mock('@/interface/ajustesDoBuild', () => ({
   ...jest.requireActual('@/interface/ajustesDoBuild'),
@@ -39,20 +23,11 @@ jest.mock('@/interface/ajustesDoBuild', () => ({
 // The app's configuration, whose version the footer shows.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '0.1.0' } } }));
 
-type ContaDeTeste = {
-  lojaDeTeste: Loja<EstadoDaConta>;
-  entrar: jest.Mock;
-  entrarNaDemonstracao: jest.Mock;
-  lerUltimoEmail: jest.Mock;
-  prepararCadastro: jest.Mock;
-  sair: jest.Mock;
-};
 const conta = jest.requireMock<ContaDeTeste>('./conta');
-const loja = conta.lojaDeTeste;
 const configuracao = jest.requireMock<{ default: { expoConfig: { version?: string } | null } }>('expo-constants').default;
 
 function etapa(nova: EtapaDaConta) {
-  act(() => loja.publicar(Object.freeze({ ...loja.ler(), conta: Object.freeze(nova) })));
+  act(() => conta.definirConta({ conta: nova }));
 }
 
 let avisos: jest.SpyInstance;
@@ -60,7 +35,7 @@ let avisos: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   configuracao.expoConfig = { version: '0.1.0' };
-  loja.publicar(Object.freeze({ conta: Object.freeze({ etapa: 'fora' }), demonstracao: false }));
+  conta.definirConta({ conta: { etapa: 'fora' }, demonstracao: false });
   conta.lerUltimoEmail.mockResolvedValue('');
   conta.entrar.mockResolvedValue(null);
   conta.prepararCadastro.mockReturnValue(new Promise(() => {}));

@@ -12,7 +12,8 @@ import { Tela } from '@/interface/Tela';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 
-import { entrar, entrarNaDemonstracao, lerConta, lerUltimoEmail, useConta } from './conta';
+import { entrar, entrarNaDemonstracao, lerUltimoEmail, useConta } from './conta';
+import { useEnvioNaConta } from './envioNaConta';
 import { MensagemDeErro } from './MensagemDeErro';
 import { PassoCadastro, PassoCodigo } from './SegundoFator';
 import { versaoDoApp } from './versao';
@@ -44,59 +45,35 @@ export function Entrar() {
 
 export function PassoEntrar({ semServidor }: { semServidor: boolean }) {
   const { cores } = useTema();
-  const estado = useConta();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
   const [mostrarSenha, setMostrarSenha] = useState(false);
   const [erro, setErro] = useState<string | null>(null);
-  const [ocupado, setOcupado] = useState(false);
   const [esqueci, setEsqueci] = useState(false);
   const campoSenha = useRef<TextInput>(null);
-  const ocupadoAgora = useRef(false);
-  const montado = useRef(true);
-  const contaNoEnvio = useRef<unknown>(null);
+  // An accepted pair stays busy until the account store publishes again; then the form is usable
+  // with its values, whichever step came (a step of another kind replaces this one anyway).
+  const { ocupado, enviar: enviarNaConta } = useEnvioNaConta();
 
   useEffect(() => {
-    montado.current = true;
+    let valendo = true;
     lerUltimoEmail().then(
       (ultimo) => {
-        if (montado.current && ultimo) setEmail((atual) => (atual === '' ? ultimo : atual));
+        if (valendo && ultimo) setEmail((atual) => (atual === '' ? ultimo : atual));
       },
       () => {},
     );
     return () => {
-      montado.current = false;
+      valendo = false;
     };
   }, []);
 
-  // An accepted pair stays busy until the account store publishes its next step.
-  useEffect(() => {
-    if (ocupadoAgora.current && contaNoEnvio.current !== null && estado.conta !== contaNoEnvio.current) {
-      ocupadoAgora.current = false;
-      contaNoEnvio.current = null;
-      setOcupado(false);
-    }
-  }, [estado.conta]);
-
   const enviar = async () => {
-    if (ocupadoAgora.current) return;
-    ocupadoAgora.current = true;
-    setErro(null);
-    setOcupado(true);
-    const contaAntes = estado.conta;
-    const recusa = await entrar(email, senha);
-    if (!montado.current) return;
-    if (recusa) {
-      ocupadoAgora.current = false;
-      setErro(recusa);
-      setOcupado(false);
-    } else if (lerConta().conta !== contaAntes) {
-      // the next step was published before the answer came back
-      ocupadoAgora.current = false;
-      setOcupado(false);
-    } else {
-      contaNoEnvio.current = contaAntes;
-    }
+    const recusa = await enviarNaConta(() => {
+      setErro(null);
+      return entrar(email, senha);
+    });
+    if (recusa) setErro(recusa);
   };
 
   const podeEnviar = !ocupado && email.trim() !== '' && senha !== '';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { Alert, Dimensions } from 'react-native';
 
 import { adiado, estilo, Provedores } from '@testes/jest/apoio';
+import type { ContaDeTeste } from '@testes/jest/contaDeTeste';
 import { cores } from '@/interface/cores';
-import type { Loja } from '@/interface/loja';
 import {
   AJUSTES_PADRAO,
   definirAjustesDoVisor,
@@ -13,22 +13,11 @@ import {
   lerEscolhaDeTema,
 } from '@/interface/preferencias';
 
-import type { EstadoDaConta, EtapaDaConta } from './conta';
+import type { EtapaDaConta } from './conta';
 import { SO_VER, TUDO, type PermissoesNoAparelho } from './permissoes';
 import { Perfil } from './Perfil';
 
-jest.mock('./conta', () => {
-  const { criarLoja } = jest.requireActual('@/interface/loja');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const loja = criarLoja({ conta: { etapa: 'fora' }, demonstracao: false });
-  return {
-    lojaDeTeste: loja,
-    lerConta: loja.ler,
-    useConta: () => useSyncExternalStore(loja.assinar, loja.ler, loja.ler),
-    sair: jest.fn(),
-    sairDaDemonstracao: jest.fn(),
-  };
-});
+jest.mock('./conta', () => require('@testes/jest/contaDeTeste').moduloDaContaDeTeste());
 
 // The screen's own permission copy, worked out by the real accessor over a read the test answers.
 jest.mock('./permissoes', () => {
@@ -40,10 +29,7 @@ jest.mock('./permissoes', () => {
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '0.1.0' } } }));
 
-const conta = jest.requireMock<{ lojaDeTeste: Loja<EstadoDaConta>; sair: jest.Mock; sairDaDemonstracao: jest.Mock }>(
-  './conta',
-);
-const loja = conta.lojaDeTeste;
+const conta = jest.requireMock<ContaDeTeste>('./conta');
 const { lerDeTeste } = jest.requireMock<{ lerDeTeste: jest.Mock }>('./permissoes');
 const configuracao = jest.requireMock<{ default: { expoConfig: { version?: string } | null } }>('expo-constants').default;
 
@@ -51,7 +37,7 @@ type Pergunta = { titulo: string; mensagem?: string; botoes: { text?: string; st
 let perguntas: Pergunta[];
 
 function definir(estado: { conta?: EtapaDaConta; demonstracao?: boolean }) {
-  act(() => loja.publicar(Object.freeze({ ...loja.ler(), ...estado })));
+  act(() => conta.definirConta(estado));
 }
 
 function dentro(dados: Partial<{ email: string; nome: string | null; segundoFator: boolean }> = {}): EtapaDaConta {
@@ -71,7 +57,7 @@ beforeEach(() => {
   lerDeTeste.mockResolvedValue(SO_VER);
   conta.sair.mockImplementation(() => new Promise(() => {}));
   conta.sairDaDemonstracao.mockImplementation(() => definir({ demonstracao: false }));
-  loja.publicar(Object.freeze({ conta: dentro(), demonstracao: false }));
+  conta.definirConta({ conta: dentro(), demonstracao: false });
 });
 
 afterEach(() => {

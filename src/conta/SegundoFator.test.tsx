@@ -3,30 +3,21 @@ import type { ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { adiado, estilo, Provedores } from '@testes/jest/apoio';
+import type { ContaDeTeste } from '@testes/jest/contaDeTeste';
 import { cores } from '@/interface/cores';
 import { IconeCadeado } from '@/interface/icones';
 
 import type { ResultadoDoCadastro } from './conta';
 import { PassoCadastro, PassoCodigo } from './SegundoFator';
 
-jest.mock('./conta', () => ({
-  confirmarCodigo: jest.fn(),
-  prepararCadastro: jest.fn(),
-  confirmarCadastro: jest.fn(),
-  sair: jest.fn(),
-}));
+jest.mock('./conta', () => require('@testes/jest/contaDeTeste').moduloDaContaDeTeste());
 
 jest.mock('@/interface/ajustesDoBuild', () => ({
   ...jest.requireActual('@/interface/ajustesDoBuild'),
   EMAIL_DE_CONTATO: 'contato@corvenda.com.br',
 }));
 
-const conta = jest.requireMock<{
-  confirmarCodigo: jest.Mock;
-  prepararCadastro: jest.Mock;
-  confirmarCadastro: jest.Mock;
-  sair: jest.Mock;
-}>('./conta');
+const conta = jest.requireMock<ContaDeTeste>('./conta');
 
 const CADASTRO = Object.freeze({
   fatorId: 'fator-novo',
@@ -56,19 +47,28 @@ async function digitar(texto: string) {
   });
 }
 
-// Both steps take the code the same way; each row names the step, its button and the store call.
+// Both steps take the code the same way; each row names the step, its button, the store call and
+// the account step it shows for.
 const PASSOS = [
-  ['code step', () => <PassoCodigo email="ana@cliente.com.br" />, 'Confirmar', () => conta.confirmarCodigo, ['123456']],
+  [
+    'code step',
+    () => <PassoCodigo email="ana@cliente.com.br" />,
+    'Confirmar',
+    () => conta.confirmarCodigo,
+    ['123456'],
+    { etapa: 'codigo', email: 'ana@cliente.com.br', fatorId: 'fator-1' },
+  ],
   [
     'enrolment step',
     () => <PassoCadastro email="ana@cliente.com.br" />,
     'Ativar e entrar',
     () => conta.confirmarCadastro,
     ['fator-novo', '123456'],
+    { etapa: 'cadastrar', email: 'ana@cliente.com.br' },
   ],
 ] as const;
 
-describe.each(PASSOS)('the %s', (_nome, passo, rotulo, chamada, argumentos) => {
+describe.each(PASSOS)('the %s', (_nome, passo, rotulo, chamada, argumentos, etapaDoPasso) => {
   test('the sixth digit submits without a press of the button', async () => {
     await mostrar(passo());
     await digitar('12345');
@@ -109,6 +109,21 @@ describe.each(PASSOS)('the %s', (_nome, passo, rotulo, chamada, argumentos) => {
     expect(screen.getByRole('button', { name: 'Conferindo...' })).toBeTruthy();
     expect(campo().props.editable).toBe(false);
     expect(chamada()).toHaveBeenCalledTimes(1);
+  });
+
+  test('the first publish after a verified code ends the busy state, even one that keeps this step', async () => {
+    conta.definirConta({ conta: etapaDoPasso });
+    await mostrar(passo());
+    await digitar('123456');
+    expect(screen.getByRole('button', { name: 'Conferindo...' })).toBeTruthy();
+
+    // the evaluation of the verified code ended on this very step
+    act(() => conta.definirConta({ conta: etapaDoPasso }));
+    expect(screen.queryByRole('button', { name: 'Conferindo...' })).toBeNull();
+    expect(campo().props.editable).toBe(true);
+    expect(campo().props.value).toBe('');
+    await digitar('654321');
+    expect(chamada()).toHaveBeenCalledTimes(2);
   });
 
   test('a refused code empties the field and shows the refusal under it; the next six digits submit again', async () => {

@@ -13,6 +13,7 @@ import { segredoEmGrupos } from '@/modo-tecnico/otp';
 
 import { confirmarCadastro, confirmarCodigo, prepararCadastro, sair, type CadastroDeFator } from './conta';
 import { soNumeros } from './mensagens';
+import { useEnvioNaConta } from './envioNaConta';
 import { MensagemDeErro } from './MensagemDeErro';
 
 const DICA_DO_CODIGO = 'Digite os 6 números do código.';
@@ -66,41 +67,28 @@ export function CampoCodigo({
   );
 }
 
-// Submits a code once: busy from the press until a refusal; a verified code leaves with the screen.
-// `pronto` false: nothing to submit to yet, so a submission does nothing.
-function useEnvioDoCodigo(
-  confirmar: (digitos: string) => Promise<string | null | undefined | void>,
-  pronto: () => boolean = () => true,
-) {
+// Submits a code once: busy from the press until a refusal or, once the code was verified, until the
+// account store's next publish; a publish that keeps this step (its evaluation ended on it again)
+// leaves an empty field for the next code. `pronto` false: nothing to submit to yet.
+function useEnvioDoCodigo(confirmar: (digitos: string) => Promise<string | null>, pronto: () => boolean = () => true) {
   const [digitos, setDigitos] = useState('');
   const [erro, setErro] = useState<string | null>(null);
-  const [ocupado, setOcupado] = useState(false);
-  const ocupadoAgora = useRef(false);
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const { ocupado, estaOcupado, enviar: enviarNaConta } = useEnvioNaConta(() => setDigitos(''));
 
   const enviar = async (codigo: string) => {
-    if (ocupadoAgora.current || !pronto()) return;
-    ocupadoAgora.current = true;
-    setOcupado(true);
-    setErro(null);
-    const recusa = await confirmar(codigo);
-    if (!montado.current) return;
+    if (estaOcupado() || !pronto()) return;
+    const recusa = await enviarNaConta(() => {
+      setErro(null);
+      return confirmar(codigo);
+    });
     if (recusa) {
       setErro(recusa);
       setDigitos('');
-      ocupadoAgora.current = false;
-      setOcupado(false);
     }
   };
 
   const digitar = (novos: string) => {
-    if (ocupadoAgora.current) return;
+    if (estaOcupado()) return;
     setDigitos(novos);
     if (novos.length === 6) void enviar(novos);
   };

@@ -41,9 +41,13 @@ export const CODIGO_CURTO = 'O código tem 6 números.';
 
 const NOME_DO_FATOR = 'Kyro Zolte';
 
-const CARREGANDO: EtapaDaConta = Object.freeze({ etapa: 'carregando' });
-const FORA: EtapaDaConta = Object.freeze({ etapa: 'fora' });
-const NENHUM_SERVIDOR: EtapaDaConta = Object.freeze({ etapa: 'sem_servidor' });
+// The steps without fields are these same frozen records every time they are published.
+export const ETAPA_CARREGANDO: EtapaDaConta = Object.freeze({ etapa: 'carregando' });
+export const ETAPA_FORA: EtapaDaConta = Object.freeze({ etapa: 'fora' });
+export const ETAPA_SEM_SERVIDOR: EtapaDaConta = Object.freeze({ etapa: 'sem_servidor' });
+const CARREGANDO = ETAPA_CARREGANDO;
+const FORA = ETAPA_FORA;
+const NENHUM_SERVIDOR = ETAPA_SEM_SERVIDOR;
 
 export function pedirEmailCompleto(exemplo: string): string {
   return exemplo ? `Digite o e-mail completo, por exemplo ${exemplo}.` : 'Digite o e-mail completo.';
@@ -84,6 +88,25 @@ export async function guardarUltimoEmail(email: string): Promise<void> {
   }
 }
 
+export type LojaDaConta = {
+  loja: Loja<EstadoDaConta>;
+  // Puts the given fields over the current record in a new frozen record, then notifies.
+  publicar: (parte: Partial<EstadoDaConta>) => void;
+};
+
+export function criarLojaDaConta(conta: EtapaDaConta = CARREGANDO): LojaDaConta {
+  const loja = criarLoja<EstadoDaConta>(Object.freeze({ conta, demonstracao: false }));
+  return {
+    loja,
+    publicar: (parte) => loja.publicar(Object.freeze({ ...loja.ler(), ...parte })),
+  };
+}
+
+// Redrawn on every publish, even one that holds the same values.
+export function useContaDaLoja(loja: Loja<EstadoDaConta>): EstadoDaConta {
+  return useSyncExternalStore(loja.assinar, loja.ler, loja.ler);
+}
+
 export type OpcoesDaConta = {
   servidor: Servidor | null;
   chaveDaSessao: string;
@@ -95,7 +118,7 @@ export type ContaDoApp = ReturnType<typeof criarConta>;
 // The account store over one backend client. The app makes one at load; tests make their own
 // over a hand-made client or a real one aimed at the fake server.
 export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: OpcoesDaConta) {
-  const loja: Loja<EstadoDaConta> = criarLoja<EstadoDaConta>(Object.freeze({ conta: CARREGANDO, demonstracao: false }));
+  const { loja, publicar } = criarLojaDaConta();
   let contadorDeAvaliacoes = 0;
   let avaliacaoIncompleta = false;
   let contaIniciada = false;
@@ -103,10 +126,6 @@ export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: Opc
   let pararDeOuvir: (() => void) | null = null;
   let temporizador: ReturnType<typeof setTimeout> | null = null;
   let encerrada = false;
-
-  function publicar(parte: Partial<EstadoDaConta>): void {
-    loja.publicar(Object.freeze({ ...loja.ler(), ...parte }));
-  }
 
   // Undefined: the reads failed and the requirement cannot be settled.
   async function exigeSegundoFator(cliente: Servidor, usuarioId: string): Promise<boolean | undefined> {
@@ -373,5 +392,5 @@ export const {
 } = contaDoApp;
 
 export function useConta(): EstadoDaConta {
-  return useSyncExternalStore(lojaDaConta.assinar, lojaDaConta.ler, lojaDaConta.ler);
+  return useContaDaLoja(lojaDaConta);
 }

@@ -5,32 +5,23 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { metricas, provedoresCom } from '@testes/jest/apoio';
+import type { ContaDeTeste } from '@testes/jest/contaDeTeste';
 import type { EstadoDaConta } from '@/conta/conta';
 
 import { cores } from './cores';
 import { IconeEquipamentos } from './icones';
-import type { Loja } from './loja';
 import { AvisoSemEquipamentos, soNaDemonstracao, type OpcoesDaTelaSemEquipamentos } from './soNaDemonstracao';
 import { TemaProvider } from './tema';
 import { Texto } from './Texto';
 
-jest.mock('@/conta/conta', () => {
-  const { criarLoja } = jest.requireActual('@/interface/loja');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const loja = criarLoja({ conta: { etapa: 'fora' }, demonstracao: false });
-  return {
-    lojaDeTeste: loja,
-    lerConta: loja.ler,
-    useConta: () => useSyncExternalStore(loja.assinar, loja.ler, loja.ler),
-  };
-});
+jest.mock('@/conta/conta', () => require('@testes/jest/contaDeTeste').moduloDaContaDeTeste());
 
-const { lojaDeTeste: loja } = jest.requireMock<{ lojaDeTeste: Loja<EstadoDaConta> }>('@/conta/conta');
+const conta = jest.requireMock<ContaDeTeste>('@/conta/conta');
 
 const DENTRO = Object.freeze({ etapa: 'dentro', email: 'ana@cliente.com.br', nome: 'Ana', segundoFator: false } as const);
 
 function definir(estado: EstadoDaConta) {
-  act(() => loja.publicar(Object.freeze(estado)));
+  act(() => conta.definirConta(estado));
 }
 
 beforeEach(() => definir({ conta: DENTRO, demonstracao: false }));

@@ -3,30 +3,13 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
+import type { ContaDeTeste } from '@testes/jest/contaDeTeste';
 import type { EstadoDaConta } from '@/conta/conta';
 import { cores } from '@/interface/cores';
 import type { Loja } from '@/interface/loja';
 import * as preferencias from '@/interface/preferencias';
 
-jest.mock('@/conta/conta', () => {
-  const { criarLoja } = jest.requireActual('@/interface/loja');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const loja = criarLoja({ conta: { etapa: 'carregando' }, demonstracao: false });
-  return {
-    lojaDeTeste: loja,
-    lerConta: loja.ler,
-    useConta: () => useSyncExternalStore(loja.assinar, loja.ler, loja.ler),
-    iniciarConta: jest.fn(),
-    lerUltimoEmail: jest.fn(async () => ''),
-    entrar: jest.fn(),
-    entrarNaDemonstracao: jest.fn(),
-    sair: jest.fn(),
-    sairDaDemonstracao: jest.fn(),
-    confirmarCodigo: jest.fn(),
-    prepararCadastro: jest.fn(),
-    confirmarCadastro: jest.fn(),
-  };
-});
+jest.mock('@/conta/conta', () => require('@testes/jest/contaDeTeste').moduloDaContaDeTeste({ etapa: 'carregando' }));
 
 // The font loader's two answers, loaded and failed, under the test's control.
 jest.mock('expo-font', () => {
@@ -59,10 +42,8 @@ jest.mock('@/conta/SincronizarPermissoes', () => {
   };
 });
 
-const { lojaDeTeste: loja, iniciarConta } = jest.requireMock<{
-  lojaDeTeste: Loja<EstadoDaConta>;
-  iniciarConta: jest.Mock;
-}>('@/conta/conta');
+const conta = jest.requireMock<ContaDeTeste>('@/conta/conta');
+const { iniciarConta } = conta;
 const { fontesDeTeste: fontes } = jest.requireMock<{ fontesDeTeste: Loja<[boolean, Error | null]> }>('expo-font');
 const esconder = SplashScreen.hideAsync as jest.Mock;
 const segurar = SplashScreen.preventAutoHideAsync as jest.Mock;
@@ -72,7 +53,7 @@ jest.setTimeout(30000);
 const DENTRO = Object.freeze({ etapa: 'dentro', email: 'ana@cliente.com.br', nome: 'Ana', segundoFator: true } as const);
 
 function definir(estado: Partial<EstadoDaConta>) {
-  act(() => loja.publicar(Object.freeze({ ...loja.ler(), ...estado })));
+  act(() => conta.definirConta(estado));
 }
 
 function fontesAs(carregadas: boolean, falha: Error | null = null) {
@@ -84,7 +65,7 @@ beforeEach(() => {
   esconder.mockClear();
   iniciarConta.mockClear();
   act(() => {
-    loja.publicar(Object.freeze({ conta: { etapa: 'carregando' } as const, demonstracao: false }));
+    conta.definirConta({ conta: { etapa: 'carregando' }, demonstracao: false });
     fontes.publicar([false, null]);
   });
 });
