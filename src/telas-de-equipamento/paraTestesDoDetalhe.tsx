@@ -37,10 +37,26 @@ function Moldura({ children }: { children: ReactNode }) {
   return <Provedores>{children}</Provedores>;
 }
 
-/**
- * Home, then the given content pushed above it at "/tela/{id}" under a back header, with the
- * root code gate mounted as in the app; "/outra" is a screen to push on top.
- */
+type Rotas = Record<string, () => React.JSX.Element | null>;
+
+/** The given routes under a stack without headers, with the root code gate mounted as in the app. */
+export function abrirRotas(rotas: Rotas, url: string) {
+  return renderRouter(
+    {
+      _layout: () => (
+        <>
+          <Stack screenOptions={{ headerShown: false }} />
+          <PortaoTecnico raiz />
+        </>
+      ),
+      index: () => <Texto>tela inicial</Texto>,
+      ...rotas,
+    },
+    { initialUrl: url, wrapper: Moldura },
+  );
+}
+
+/** Home, then the given content pushed above it at "/tela/{id}" under a back header; "/outra" is a screen to push on top. */
 export function abrirNoRoteador(Conteudo: ComponentType<{ id: string }>, id: string) {
   function Tela() {
     const { id: param } = useLocalSearchParams<{ id: string }>();
@@ -51,20 +67,7 @@ export function abrirNoRoteador(Conteudo: ComponentType<{ id: string }>, id: str
       </View>
     );
   }
-  const app = renderRouter(
-    {
-      _layout: () => (
-        <>
-          <Stack screenOptions={{ headerShown: false }} />
-          <PortaoTecnico raiz />
-        </>
-      ),
-      index: () => <Texto>tela inicial</Texto>,
-      'tela/[id]': Tela,
-      outra: () => <Texto>outra tela</Texto>,
-    },
-    { initialUrl: '/', wrapper: Moldura },
-  );
+  const app = abrirRotas({ 'tela/[id]': Tela, outra: () => <Texto>outra tela</Texto> }, '/');
   act(() => router.push(`/tela/${id}`));
   return app;
 }

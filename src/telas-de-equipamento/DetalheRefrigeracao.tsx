@@ -1,0 +1,109 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { Botao } from '@/interface/Botao';
+import { IconeHistorico } from '@/interface/icones';
+import { Texto } from '@/interface/Texto';
+import { useTema } from '@/interface/tema';
+import { ConfirmarComando } from '@/modo-tecnico/ConfirmarComando';
+import { exigirModoTecnico } from '@/modo-tecnico/modoTecnico';
+import { degeloManual, definirModoDoEquipamento } from '@/simulacao/comandos';
+import type { EquipamentoDeRefrigeracao } from '@/simulacao/equipamento';
+import { temperatura } from '@/simulacao/formatos';
+import { limitesDoAlarme } from '@/simulacao/leitores';
+import { alternarPorta } from '@/simulacao/simulador';
+
+import { CartaoLeitura } from './CartaoLeitura';
+import {
+  degeloDesabilitado,
+  explicacaoDaRefrigeracao,
+  faixaDaRefrigeracao,
+  linhasDaRefrigeracao,
+  rodapeDaRefrigeracao,
+  temDegelo,
+  textosDoComandoDaRefrigeracao,
+  type ComandoDoPainel,
+} from './detalhes';
+import { estilosDetalhe } from './estilosDetalhe';
+import { Laboratorio } from './Laboratorio';
+import {
+  BlocosDoTermostato,
+  BotaoFalhaDoSensor,
+  BotaoLigarDesligar,
+  CartaoLink,
+  LinhasDoPainel,
+  useDialogoDoComando,
+} from './PecasDosPaineis';
+import { recusaDe } from './resultado';
+
+export function DetalheRefrigeracao({ eq }: { eq: EquipamentoDeRefrigeracao }) {
+  const { cores } = useTema();
+  const router = useRouter();
+  const dialogo = useDialogoDoComando<ComandoDoPainel>('degelo');
+
+  const e = eq.estado;
+  const p = e.parametros;
+  const textos = textosDoComandoDaRefrigeracao(dialogo.comando, eq);
+
+  // The dialog as drawn: a confirm held by the code gate still sends this command to this equipment.
+  const { comando } = dialogo;
+  const id = eq.id;
+  function confirmar(motivo: string): string | null {
+    if (comando === 'degelo') return recusaDe(degeloManual(id, motivo));
+    return recusaDe(definirModoDoEquipamento(id, comando === 'ligar' ? 'automatico' : 'desligado', motivo));
+  }
+
+  return (
+    <>
+      <CartaoLeitura eq={eq} rotulo="Temperatura agora" valor={temperatura(e.tela, 1)}>
+        {e.travaTela ? (
+          <Texto variante="legenda" cor={cores.textoSuave}>
+            Tela travada durante o degelo (F15): mostrando a última leitura de antes.
+          </Texto>
+        ) : null}
+      </CartaoLeitura>
+      <BlocosDoTermostato eq={eq} faixa={faixaDaRefrigeracao(e)} limites={limitesDoAlarme(eq)} />
+      <LinhasDoPainel linhas={linhasDaRefrigeracao(eq)} />
+      <View style={estilosDetalhe.botoes}>
+        {temDegelo(p) ? (
+          <Botao
+            rotulo="Fazer degelo agora"
+            variante="secundario"
+            desabilitado={degeloDesabilitado(e)}
+            onPress={() => exigirModoTecnico('Fazer um degelo agora', () => dialogo.abrir('degelo'))}
+          />
+        ) : null}
+        <BotaoLigarDesligar modo={e.modo} abrir={dialogo.abrir} />
+      </View>
+      <ConfirmarComando
+        aberto={dialogo.aberto}
+        titulo={textos.titulo}
+        texto={textos.texto}
+        rotuloConfirmar={textos.rotuloConfirmar}
+        onConfirmar={confirmar}
+        onFechar={dialogo.fechar}
+      />
+      <CartaoLink
+        titulo="Parâmetros F01 a F27"
+        texto="Ver e, no modo técnico, mudar a configuração do controlador"
+        onPress={() => router.push({ pathname: '/equipamento/[id]/parametros', params: { id: eq.id } })}
+      />
+      <CartaoLink
+        titulo="Histórico de alterações"
+        texto="Quem mudou o quê, quando e por quê; restaurar uma configuração de antes"
+        icone={<IconeHistorico cor={cores.icone} tamanho={22} />}
+        onPress={() => router.push({ pathname: '/equipamento/[id]/historico', params: { id: eq.id } })}
+      />
+      <Laboratorio explicacao={explicacaoDaRefrigeracao(p)} rodape={rodapeDaRefrigeracao(p)}>
+        {p.F21 === true ? (
+          <Botao
+            rotulo={e.portaAberta ? 'Fechar a porta' : 'Abrir a porta'}
+            variante="secundario"
+            onPress={() => alternarPorta(eq.id)}
+          />
+        ) : null}
+        <BotaoFalhaDoSensor eq={eq} />
+      </Laboratorio>
+    </>
+  );
+}

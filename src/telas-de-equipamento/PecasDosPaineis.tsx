@@ -1,0 +1,142 @@
+// Blocks the refrigeration, heating and level panels draw alike.
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Botao } from '@/interface/Botao';
+import { Cartao } from '@/interface/Cartao';
+import { IconeSeta } from '@/interface/icones';
+import { Texto } from '@/interface/Texto';
+import { useTema } from '@/interface/tema';
+import { FaixaTecnico } from '@/modo-tecnico/FaixaTecnico';
+import { exigirModoTecnico } from '@/modo-tecnico/modoTecnico';
+import type { Equipamento, EquipamentoDeAquecimento, EquipamentoDeRefrigeracao } from '@/simulacao/equipamento';
+import { alternarFalhaDoSensor } from '@/simulacao/simulador';
+
+import { AjusteSetpoint } from './AjusteSetpoint';
+import { CartaoAlarmes } from './CartaoAlarmes';
+import { comandoDeLigar, type Linha } from './detalhes';
+import { Grafico, type PropsDoGrafico } from './Grafico';
+import type { Faixa, LimitesDoGrafico } from './grafico';
+import { LinhaInfo, ListaInfo } from './ListaInfo';
+
+export const LEGENDA_DO_TERMOSTATO =
+  'Tracejado: setpoint. Faixa clara: onde o termostato trabalha. Linhas vermelhas: limites do alarme.';
+
+export function CartaoDoGrafico({ legenda, ...grafico }: PropsDoGrafico & { legenda: string }) {
+  const { cores } = useTema();
+  return (
+    <Cartao>
+      <Texto variante="subtitulo">Últimas horas</Texto>
+      <Grafico {...grafico} />
+      <Texto variante="legenda" cor={cores.textoSuave}>
+        {legenda}
+      </Texto>
+    </Cartao>
+  );
+}
+
+/**
+ * What the refrigeration and heating panels show between the reading and the rows: the banner,
+ * the setpoint adjuster, the alarms and the temperature chart with the thermostat's band.
+ */
+export function BlocosDoTermostato({
+  eq,
+  faixa,
+  limites,
+}: {
+  eq: EquipamentoDeRefrigeracao | EquipamentoDeAquecimento;
+  faixa: Faixa;
+  limites: LimitesDoGrafico;
+}) {
+  return (
+    <>
+      <FaixaTecnico sempre={false} />
+      <Cartao>
+        <AjusteSetpoint eq={eq} />
+      </Cartao>
+      <CartaoAlarmes eq={eq} />
+      <CartaoDoGrafico
+        historico={eq.historico}
+        unidade="°C"
+        rotulo="Gráfico de temperatura"
+        referencia={eq.estado.setpoint}
+        faixa={faixa}
+        limites={limites}
+        legenda={LEGENDA_DO_TERMOSTATO}
+      />
+    </>
+  );
+}
+
+/** Which command dialog a panel shows; the kind stays while the dialog fades out. */
+export function useDialogoDoComando<K extends string>(inicial: K) {
+  const [estado, setEstado] = useState<{ comando: K; aberto: boolean }>({ comando: inicial, aberto: false });
+  return {
+    comando: estado.comando,
+    aberto: estado.aberto,
+    abrir: (comando: K) => setEstado({ comando, aberto: true }),
+    fechar: () => setEstado((e) => ({ ...e, aberto: false })),
+  };
+}
+
+/** "Desligar o controle" or "Ligar o controle": opens its dialog behind the technical mode. */
+export function BotaoLigarDesligar({
+  modo,
+  abrir,
+}: {
+  modo: 'automatico' | 'desligado';
+  abrir: (comando: 'ligar' | 'desligar') => void;
+}) {
+  // The dialog kind is the one this drawing offers, even when the code gate runs it later.
+  const { rotulo, comando } = comandoDeLigar(modo);
+  return <Botao rotulo={rotulo} variante="secundario" onPress={() => exigirModoTecnico(rotulo, () => abrir(comando))} />;
+}
+
+export function BotaoFalhaDoSensor({ eq }: { eq: Equipamento }) {
+  return (
+    <Botao
+      rotulo={eq.estado.sensorEmFalha ? 'Consertar o sensor' : 'Simular falha do sensor'}
+      variante="secundario"
+      onPress={() => alternarFalhaDoSensor(eq.id)}
+    />
+  );
+}
+
+export function LinhasDoPainel({ linhas }: { linhas: readonly Linha[] }) {
+  const { cores } = useTema();
+  return (
+    <ListaInfo>
+      {linhas.map((l) => (
+        <LinhaInfo key={l.titulo} titulo={l.titulo} valor={l.valor} destaque={l.destaque ? cores[l.destaque] : undefined} />
+      ))}
+    </ListaInfo>
+  );
+}
+
+export type PropsDoCartaoLink = { titulo: string; texto: string; icone?: ReactNode; onPress: () => void };
+
+/** A card that opens another screen: one button, dimmed while pressed. */
+export function CartaoLink({ titulo, texto, icone, onPress }: PropsDoCartaoLink) {
+  const { cores } = useTema();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={titulo} onPress={onPress}>
+      {({ pressed }) => (
+        <Cartao style={[estilos.link, { opacity: pressed ? 0.7 : 1 }]}>
+          {icone}
+          <View style={estilos.textos}>
+            <Texto variante="corpoForte">{titulo}</Texto>
+            <Texto variante="legenda" cor={cores.textoSuave}>
+              {texto}
+            </Texto>
+          </View>
+          <IconeSeta cor={cores.textoSuave} />
+        </Cartao>
+      )}
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  textos: { flex: 1, gap: 2 },
+});
