@@ -188,6 +188,19 @@ describe('commanding a unit', () => {
   });
 });
 
+test('nothing is logged: no address, PIN or header', async () => {
+  const espioes = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m));
+  try {
+    await ler({ pin: '9999' });
+    await mandarAoVisor(visor.endereco, 1, { ligar: true }, { buscar, pin: '1234' });
+    await trocarPinDoVisor(visor.endereco, '1234', '12', { buscar });
+    await trocarPinDoVisor('http://127.0.0.9:9', '1234', '4321', { buscar });
+    for (const e of espioes) expect(e).not.toHaveBeenCalled();
+  } finally {
+    for (const e of espioes) e.mockRestore();
+  }
+});
+
 describe('changing the PIN', () => {
   test('the current PIN in X-PIN, the new one in the query; success is ok alone and the new PIN holds', async () => {
     expect(await trocarPinDoVisor(visor.endereco, '1234', '87654321', { buscar })).toEqual({ ok: true });

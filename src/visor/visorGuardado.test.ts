@@ -99,6 +99,10 @@ describe('publishing', () => {
     expect(um.result.current).toBeNull();
     expect(outro.result.current).toBeNull();
     expect(chavesDeTeste.itens.has('kz-visor-ar-v1')).toBe(false);
+
+    // forgetting while unpaired still redraws
+    act(() => esquecerVisor());
+    expect(desenhos).toHaveLength(4);
   });
 
   test('a refused write keeps the device for this run; a restart finds the old entry', () => {

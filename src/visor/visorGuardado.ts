@@ -27,17 +27,19 @@ export function lerVisorSalvo(texto: string | null): VisorGuardado | null {
   return Object.freeze({ endereco, firmware });
 }
 
-const loja = criarLoja<VisorGuardado | null>(lerVisorSalvo(lerChave(CHAVE_DO_VISOR)));
+// Each publish is a new record, so every subscriber redraws even when the device is the same
+// (or is none again).
+const loja = criarLoja<{ visor: VisorGuardado | null }>({ visor: lerVisorSalvo(lerChave(CHAVE_DO_VISOR)) });
 
 function publicar(visor: VisorGuardado | null): void {
   // A refused write leaves the new value in memory for this run.
   if (visor) gravarChave(CHAVE_DO_VISOR, JSON.stringify({ endereco: visor.endereco, firmware: visor.firmware }));
   else apagarChave(CHAVE_DO_VISOR);
-  loja.publicar(visor);
+  loja.publicar({ visor });
 }
 
 export function useVisorGuardado(): VisorGuardado | null {
-  return useSyncExternalStore(loja.assinar, loja.ler, loja.ler);
+  return useSyncExternalStore(loja.assinar, loja.ler, loja.ler).visor;
 }
 
 export function guardarVisor(visor: VisorGuardado): void {
