@@ -80,7 +80,7 @@ export function Editor({ d, valor, p, onMudar }: PropsDoEditor) {
 }
 
 export const estilosDoEditor = StyleSheet.create({
-  passos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  passos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 6 },
   valor: { minWidth: 90, textAlign: 'center' },
 });
 

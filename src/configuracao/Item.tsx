@@ -45,9 +45,13 @@ function LinhaDoItem({ codigo, nome, texto, era, rotulo, erro, aberta }: PropsDa
           </Texto>
           <Texto style={estilos.nome}>{nome}</Texto>
         </View>
-        <View style={grande ? estilos.recuo : estilos.valor}>
+        {grande ? (
+          <View style={estilos.recuo}>
+            <ValorDoItem texto={texto} era={era} />
+          </View>
+        ) : (
           <ValorDoItem texto={texto} era={era} />
-        </View>
+        )}
       </Pressable>
       {erro ? (
         <Texto variante="legenda" cor={cores.alerta} style={estilos.recuo}>
@@ -112,10 +116,9 @@ const estilos = StyleSheet.create({
   item: { gap: 6 },
   linha: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
   empilhada: { flexDirection: 'column', alignItems: 'stretch', gap: 4 },
-  titulo: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titulo: { flex: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   codigo: { minWidth: 30 },
   nome: { flex: 1 },
-  valor: { maxWidth: '45%', alignItems: 'flex-end' },
   recuo: { paddingLeft: RECUO },
   bloco: { gap: 10, paddingBottom: 6 },
 });

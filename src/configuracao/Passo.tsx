@@ -26,7 +26,7 @@ const estilos = StyleSheet.create({
   passo: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: 6,
     borderWidth: 1,
     borderRadius: 12,
     alignItems: 'center',

@@ -25,7 +25,7 @@ export function ValorDoItem({ texto, era }: PropsDoValorDoItem) {
 }
 
 const estilos = StyleSheet.create({
-  aDireita: { maxWidth: '45%', alignItems: 'flex-end' },
+  aDireita: { maxWidth: '45%', flexShrink: 0, alignItems: 'flex-end' },
   embaixo: { alignItems: 'flex-start' },
   direita: { textAlign: 'right' },
 });
