@@ -1,0 +1,306 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
+import { Fragment, useMemo, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Botao } from '@/interface/Botao';
+import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
+import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
+import { CampoTexto } from '@/interface/CampoTexto';
+import { Cartao } from '@/interface/Cartao';
+import { avisar, confirmar } from '@/interface/dialogos';
+import { LARGURA_MAXIMA } from '@/interface/larguras';
+import { Tela } from '@/interface/Tela';
+import { useTema } from '@/interface/tema';
+import { Texto } from '@/interface/Texto';
+import { exigirModoTecnico, useModoTecnico } from '@/modo-tecnico/modoTecnico';
+import { FaixaTecnico } from '@/modo-tecnico/FaixaTecnico';
+import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
+import {
+  DEFINICOES,
+  GRUPOS,
+  gravarConfiguracao,
+  useEquipamento,
+  type EquipamentoDeRefrigeracao,
+  type ParametrosDoControlador,
+  type ValorDeParametro,
+} from '@/simulacao';
+
+import { FerramentasDoTecnico } from './FerramentasDoTecnico';
+import { Item } from './Item';
+import { ItemSetpoint } from './ItemSetpoint';
+import { ListaMudancas } from './ListaMudancas';
+import {
+  alcancar,
+  derivar,
+  mensagemDeDesfazerTudo,
+  mensagemDeSair,
+  mudarNoRascunho,
+  textoDaContagem,
+  tirarDoRascunho,
+  type Rascunho,
+} from './rascunho';
+import { textoDaRecusa } from './recusa';
+
+export const SEM_PARAMETROS = 'Este equipamento não tem os parâmetros F01 a F27.';
+export const GRAVADO = 'Gravado no controlador. A configuração de antes ficou guardada no Histórico de alterações.';
+const PEDIDO = 'Gravar os parâmetros';
+const MAXIMO_DO_MOTIVO = 200;
+const MINIMO_DO_MOTIVO = 5;
+
+const GRUPOS_DA_TELA = GRUPOS.map((g) => ({ ...g, definicoes: DEFINICOES.filter((d) => d.grupo === g.grupo) }));
+
+function idDaRota(id: string | string[] | undefined): string | undefined {
+  return Array.isArray(id) ? id[0] : id;
+}
+
+export function TelaParametros() {
+  const { cores } = useTema();
+  const { id: bruto } = useLocalSearchParams<{ id?: string | string[] }>();
+  const equipamento = useEquipamento(idDaRota(bruto));
+  const editado = equipamento?.controlador === 'refrigeracao' ? equipamento : null;
+  return (
+    <View style={[estilos.area, { backgroundColor: cores.fundo }]}>
+      <CabecalhoVoltar titulo="Parâmetros" subtitulo={equipamento?.nome} />
+      {editado ? (
+        <Editando equipamento={editado} />
+      ) : (
+        <Tela comCabecalho>
+          <Texto>{SEM_PARAMETROS}</Texto>
+        </Tela>
+      )}
+    </View>
+  );
+}
+
+function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const editavel = useModoTecnico().ativoAte !== null;
+
+  const p: ParametrosDoControlador = equipamento.estado.parametros;
+  const atual = equipamento.estado.setpoint;
+
+  const [rascunho, setRascunho] = useState<Rascunho>({});
+  const [setpointDoRascunho, setSetpointDoRascunho] = useState<number | null>(null);
+  const [revisando, setRevisando] = useState(false);
+  const [motivo, setMotivo] = useState('');
+  const [erroDaGravacao, setErroDaGravacao] = useState<string | null>(null);
+  const [sucesso, setSucesso] = useState<string | null>(null);
+  const [alturaDaBarra, setAlturaDaBarra] = useState(0);
+
+  const d = useMemo(() => derivar(p, atual, rascunho, setpointDoRascunho), [p, atual, rascunho, setpointDoRascunho]);
+  const temMudancas = d.contagem > 0;
+  const comErros = Object.keys(d.errosPorCodigo).length > 0;
+
+  // Whatever the controller has reached in the meantime stops being a change, for good.
+  const [visto, setVisto] = useState({ p, atual });
+  if (visto.p !== p || visto.atual !== atual) {
+    setVisto({ p, atual });
+    const alcancado = alcancar(rascunho, p);
+    if (alcancado !== rascunho) setRascunho(alcancado);
+    if (setpointDoRascunho === atual) setSetpointDoRascunho(null);
+  }
+
+  usePreventRemove(temMudancas, ({ data }) => {
+    void confirmar('Descartar as mudanças?', mensagemDeSair(d.contagem), 'Descartar', 'Continuar editando').then((descartar) => {
+      if (descartar) navigation.dispatch(data.action);
+    });
+  });
+
+  function mudar(codigo: string, valor: ValorDeParametro) {
+    setSucesso(null);
+    setRascunho((r) => mudarNoRascunho(r, p, codigo, valor));
+  }
+
+  function mudarSetpoint(valor: number) {
+    setSucesso(null);
+    setSetpointDoRascunho(valor === atual ? null : valor);
+  }
+
+  function desfazerTudo() {
+    void confirmar('Desfazer todas as mudanças?', mensagemDeDesfazerTudo(d.contagem), 'Desfazer tudo', 'Continuar editando').then(
+      (sim) => {
+        if (!sim) return;
+        setRascunho({});
+        setSetpointDoRascunho(null);
+      },
+    );
+  }
+
+  function revisar() {
+    exigirModoTecnico(PEDIDO, () => {
+      setErroDaGravacao(null);
+      setRevisando(true);
+    });
+  }
+
+  function gravar() {
+    // The write takes what stood at the press, however long the code gate takes.
+    const id = equipamento.id;
+    const mudados = d.mudados;
+    const setpoint = d.setpointEfetivo;
+    const texto = motivo;
+    const acao = Object.keys(mudados).length > 0 ? 'parametros' : 'setpoint';
+    exigirModoTecnico(PEDIDO, () => {
+      const r = gravarConfiguracao(id, mudados, texto, { setpoint, acao });
+      if (!r.ok) {
+        const falha = textoDaRecusa(r);
+        setErroDaGravacao(falha);
+        avisar(falha);
+        return;
+      }
+      setRascunho({});
+      setSetpointDoRascunho(null);
+      setMotivo('');
+      setErroDaGravacao(null);
+      setRevisando(false);
+      setSucesso(GRAVADO);
+      avisar(GRAVADO);
+    });
+  }
+
+  const motivoCurto = motivo.trim().length < MINIMO_DO_MOTIVO;
+  const efetivos = d.efetivos ?? p;
+
+  return (
+    <>
+      <Tela comCabecalho>
+        <FaixaTecnico />
+        <Texto variante="legenda" cor={cores.textoSuave}>
+          {editavel
+            ? 'Toque num parâmetro para ver o que ele faz e mudar o valor. Nada vai para o controlador até você revisar e gravar.'
+            : 'Toque num parâmetro para ver o que ele faz. Para mudar, entre no modo técnico com a senha técnica.'}
+        </Texto>
+        {sucesso ? (
+          <Cartao testID="cartao-gravado" style={{ borderColor: cores.ok }}>
+            <Texto accessibilityLiveRegion="polite" aria-live="polite">
+              {sucesso}
+            </Texto>
+          </Cartao>
+        ) : null}
+        <View style={estilos.grupo}>
+          <Texto variante="rotulo" cor={cores.textoSuave} accessibilityRole="header">
+            SETPOINT
+          </Texto>
+          <Cartao>
+            <ItemSetpoint
+              atual={atual}
+              valor={d.setpointEfetivo}
+              faixa={{ min: efetivos.F05 as number, max: efetivos.F06 as number }}
+              editavel={editavel}
+              erro={d.errosPorCodigo.setpoint ?? null}
+              onMudar={mudarSetpoint}
+              onDesfazer={() => setSetpointDoRascunho(null)}
+            />
+          </Cartao>
+        </View>
+        {GRUPOS_DA_TELA.map((g) => (
+          <View key={g.grupo} style={estilos.grupo}>
+            <Texto variante="rotulo" cor={cores.textoSuave} accessibilityRole="header">
+              {g.nome.toLocaleUpperCase('pt-BR')}
+            </Texto>
+            <Cartao>
+              {g.definicoes.map((def, i) => (
+                <Fragment key={def.codigo}>
+                  {i > 0 ? <View style={[estilos.separador, { backgroundColor: cores.borda }]} /> : null}
+                  <Item
+                    d={def}
+                    p={p}
+                    efetivos={efetivos}
+                    alterado={Object.prototype.hasOwnProperty.call(d.mudados, def.codigo)}
+                    editavel={editavel}
+                    erro={d.errosPorCodigo[def.codigo] ?? null}
+                    onMudar={(v) => mudar(def.codigo, v)}
+                    onDesfazer={() => setRascunho((r) => tirarDoRascunho(r, def.codigo))}
+                  />
+                </Fragment>
+              ))}
+            </Cartao>
+          </View>
+        ))}
+        <FerramentasDoTecnico equipamento={equipamento} p={p} atual={atual} comMudancas={temMudancas} />
+        {temMudancas ? <View style={{ height: alturaDaBarra }} /> : null}
+      </Tela>
+
+      {temMudancas ? (
+        <View
+          testID="barra-de-mudancas"
+          onLayout={(e) => setAlturaDaBarra(e.nativeEvent.layout.height)}
+          style={[
+            estilos.barra,
+            { backgroundColor: cores.fundo, borderTopColor: cores.borda, paddingBottom: Math.max(insets.bottom, 12) },
+          ]}
+        >
+          <View style={estilos.conteudoDaBarra}>
+            <Texto variante="corpoForte">{textoDaContagem(d.contagem, comErros)}</Texto>
+            {!editavel ? (
+              <Texto variante="legenda" cor={cores.textoSuave}>
+                O modo técnico desligou. As mudanças continuam aqui; para gravar, digite a senha técnica de novo.
+              </Texto>
+            ) : null}
+            <View style={estilos.botoes}>
+              <Botao rotulo="Desfazer tudo" variante="secundario" onPress={desfazerTudo} />
+              <Botao rotulo="Revisar e gravar" onPress={revisar} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+
+      <Modal visible={revisando} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setRevisando(false)}>
+        <CaixaDoDialogo opacidade={0.6}>
+          <Texto variante="subtitulo" accessibilityRole="header">
+            Revisar as mudanças
+          </Texto>
+          <Texto variante="legenda" cor={cores.textoSuave}>
+            {equipamento.nome}
+          </Texto>
+          <ListaMudancas mudancas={d.mudancas} pAntes={p} pDepois={efetivos} erros={d.errosPorCodigo} />
+          {d.outrosErros.map((e) => (
+            <Texto key={e.codigo} variante="legenda" cor={cores.alerta}>
+              {`${e.codigo === 'setpoint' ? 'Setpoint' : e.codigo}: ${e.mensagem}`}
+            </Texto>
+          ))}
+          <CampoTexto
+            rotulo="Motivo da mudança"
+            dica="Obrigatório. Fica no histórico junto com quem mudou e quando."
+            placeholder="Ex.: compressor ligando demais, aumentei a histerese"
+            value={motivo}
+            onChangeText={setMotivo}
+            multiline
+            maxLength={MAXIMO_DO_MOTIVO}
+          />
+          <Texto variante="legenda" cor={cores.textoSuave}>
+            Antes de gravar, o app guarda uma cópia da configuração de agora. Dá para restaurar pelo Histórico de alterações.
+          </Texto>
+          {erroDaGravacao ? (
+            <Texto cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
+              {erroDaGravacao}
+            </Texto>
+          ) : null}
+          <View style={estilos.botoes}>
+            <Botao rotulo="Continuar editando" variante="secundario" onPress={() => setRevisando(false)} />
+            <Botao
+              rotulo="Gravar no controlador"
+              onPress={gravar}
+              desabilitado={comErros || motivoCurto}
+              dica={comErros ? 'Corrija os valores com aviso de erro.' : 'Escreva o motivo (pelo menos 5 letras).'}
+            />
+          </View>
+        </CaixaDoDialogo>
+        {revisando ? <PortaoTecnico /> : null}
+      </Modal>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  area: { flex: 1 },
+  grupo: { gap: 8 },
+  separador: { height: StyleSheet.hairlineWidth },
+  barra: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, paddingTop: 12, paddingHorizontal: 20 },
+  conteudoDaBarra: { width: '100%', maxWidth: LARGURA_MAXIMA, alignSelf: 'center', gap: 8 },
+  botoes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});
