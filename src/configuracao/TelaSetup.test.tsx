@@ -17,9 +17,19 @@ import {
   type ParametrosDoControlador,
 } from '@/simulacao';
 
+import { adiado } from '@testes/jest/apoio';
+import { compartilharPdf } from '@/leituras-e-documentos/compartilharPdf';
+
 import { abrirRota, abrirSessaoTecnica, codigoTecnico, demonstracaoACadaTeste } from './apoioDosTestes';
+import { legendaDaFicha } from './setups';
 import { QUEM_APROVA_DEMO, TelaSetup } from './TelaSetup';
 
+jest.mock('@/leituras-e-documentos/compartilharPdf', () => ({
+  FALHA_DO_PDF: 'Não deu para gerar o PDF. Tente de novo.',
+  compartilharPdf: jest.fn(),
+}));
+
+const compartilhar = compartilharPdf as jest.MockedFunction<typeof compartilharPdf>;
 const claro = cores.claro;
 const AGORA = new Date(2026, 2, 10, 14, 5).getTime();
 const FALTA_APROVACAO = 'Falta a aprovação de outra pessoa.';
@@ -303,5 +313,65 @@ describe('application', () => {
     expect(screen.getByText(/^Aprovado por Segundo técnico \(demonstração\) em /)).toBeTruthy();
     expect(screen.queryByText('Onde foi aplicado')).toBeNull();
     expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+});
+
+describe('programming sheet', () => {
+  const FICHA = 'Ficha de programação (PDF)';
+
+  beforeEach(() => compartilhar.mockReset());
+
+  test.each([
+    ['waiting', null, '', 'Sai marcada como NÃO APROVADO: só programe o controlador depois da aprovação'],
+    ['approved', QUEM_APROVA_DEMO, '0123', 'Para programar pelo teclado do controlador (código 0123), com campo de conferência'],
+    ['approved, in a build without the code', QUEM_APROVA_DEMO, '', 'Para programar pelo teclado do controlador (código não configurado neste build), com campo de conferência'],
+  ])('the caption of a setup %s', (_caso, aprovadoPor, codigo, legenda) => {
+    const id = novoSetup();
+    if (aprovadoPor) aprovarSetup(id, aprovadoPor);
+    expect(legendaDaFicha(lerRegistros().setups.find((s) => s.id === id)!, codigo)).toBe(legenda);
+  });
+
+  test('a pending setup prints as a review copy, an approved one with its approver, under the setup\'s title and version', async () => {
+    compartilhar.mockResolvedValue(null);
+    const id = novoSetup({ nome: 'Ficha da câmara' });
+    abrir(id);
+    expect(screen.getByText('Sai marcada como NÃO APROVADO: só programe o controlador depois da aprovação')).toBeTruthy();
+    await act(async () => fireEvent.press(botao(FICHA)));
+    expect(compartilhar).toHaveBeenLastCalledWith(expect.stringContaining('SETUP AINDA NÃO APROVADO'), 'Ficha de programação - Ficha da câmara v1');
+
+    act(() => {
+      aprovarSetup(id, QUEM_APROVA_DEMO);
+    });
+    await act(async () => fireEvent.press(botao(FICHA)));
+    const [html] = compartilhar.mock.lastCall!;
+    expect(html).not.toContain('SETUP AINDA NÃO APROVADO');
+    expect(html).toContain(`Setup criado a partir de Câmara de congelados, aprovado por ${QUEM_APROVA_DEMO}`);
+    expect(screen.queryByText(/Não deu para gerar/)).toBeNull();
+  });
+
+  test('one sheet at a time: while it is made the button is busy and a second press does nothing', async () => {
+    const pendente = adiado<string | null>();
+    compartilhar.mockReturnValue(pendente.promessa);
+    abrir(novoSetup());
+    const b = botao(FICHA);
+    fireEvent.press(b);
+    fireEvent.press(b);
+    fireEvent.press(screen.getByRole('button', { name: 'Gerando o PDF...' }));
+    expect(compartilhar).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Gerando o PDF...' }).props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    await act(async () => pendente.resolver(null));
+    expect(botao(FICHA).props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  test.each([
+    ['a refusal', () => compartilhar.mockResolvedValue('Sua conta não tem os relatórios em PDF liberados. Fale com a Corvenda.'), 'Sua conta não tem os relatórios em PDF liberados. Fale com a Corvenda.'],
+    ['a failure', () => compartilhar.mockRejectedValue(new Error('sem impressora')), 'Não deu para gerar o PDF. Tente de novo.'],
+  ])('%s leaves its sentence under the button, and goes to the announcement', async (_caso, preparar, frase) => {
+    preparar();
+    const avisar = jest.spyOn(dialogos, 'avisar');
+    abrir(novoSetup());
+    await act(async () => fireEvent.press(botao(FICHA)));
+    expect(cor(frase)).toBe(claro.alerta);
+    expect(avisar).toHaveBeenCalledWith(frase);
   });
 });

@@ -7,6 +7,8 @@ import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { CampoTexto } from '@/interface/CampoTexto';
 import { Cartao } from '@/interface/Cartao';
 import { avisar } from '@/interface/dialogos';
+import { CODIGO_DO_TECLADO } from '@/interface/ajustesDoBuild';
+import { IconeDocumento } from '@/interface/icones';
 import { IconeDoTipo } from '@/interface/IconeDoTipo';
 import { Tela } from '@/interface/Tela';
 import { Texto } from '@/interface/Texto';
@@ -30,13 +32,16 @@ import {
   type Setup,
 } from '@/simulacao';
 
+import { useFichaEmPdf } from './fichaEmPdf';
 import { ListaMudancas } from './ListaMudancas';
 import { textoDaRecusa } from './recusa';
 import {
   aplicacoesDoSetup,
   aprovado,
   candidatos,
+  dadosDaFichaDoSetup,
   dicaDeAplicar,
+  legendaDaFicha,
   legendaDoTeclado,
   legendaDosCandidatos,
   linhaDaAplicacao,
@@ -44,6 +49,7 @@ import {
   QUEM_APROVA_DEMO,
   subtituloDoSetup,
   sucessoDaAplicacao,
+  tituloDaFichaDoSetup,
   tituloDoSetup,
 } from './setups';
 
@@ -231,6 +237,8 @@ function ConteudoDoSetup({ setup }: { setup: Setup }) {
           ) : null}
         </Cartao>
 
+        <BotaoDaFicha setup={setup} />
+
         {aplicacoes.length > 0 ? (
           <>
             <Texto variante="subtitulo">Onde foi aplicado</Texto>
@@ -249,6 +257,42 @@ function ConteudoDoSetup({ setup }: { setup: Setup }) {
 
         <ValoresDoSetup setup={setup} />
       </Tela>
+    </>
+  );
+}
+
+function BotaoDaFicha({ setup }: { setup: Setup }) {
+  const { cores } = useTema();
+  const { gerando, mensagem, gerar } = useFichaEmPdf();
+  const titulo = gerando ? 'Gerando o PDF...' : 'Ficha de programação (PDF)';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={titulo}
+        accessibilityState={{ disabled: gerando, busy: gerando }}
+        aria-disabled={gerando}
+        aria-busy={gerando}
+        disabled={gerando}
+        // The sheet is of the setup as it is when the press lands.
+        onPress={() => void gerar(() => dadosDaFichaDoSetup(setup, Date.now()), tituloDaFichaDoSetup(setup))}
+        style={({ pressed }) => ({ opacity: pressed || gerando ? 0.6 : 1 })}
+      >
+        <Cartao style={estilos.ficha}>
+          <IconeDocumento cor={cores.icone} tamanho={22} />
+          <View style={estilos.textos}>
+            <Texto variante="corpoForte">{titulo}</Texto>
+            <Texto variante="legenda" cor={cores.textoSuave}>
+              {legendaDaFicha(setup, CODIGO_DO_TECLADO)}
+            </Texto>
+          </View>
+        </Cartao>
+      </Pressable>
+      {mensagem !== null ? (
+        <Texto variante="legenda" cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
+          {mensagem}
+        </Texto>
+      ) : null}
     </>
   );
 }
@@ -336,6 +380,7 @@ const estilos = StyleSheet.create({
   textos: { flex: 1 },
   botoes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   aplicacao: { gap: 2 },
+  ficha: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   grupo: { gap: 8 },
   valorEmLinha: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   valorEmColuna: { gap: 2 },

@@ -1,4 +1,5 @@
 // What the setups list and the setup screen write, worked out from the records.
+import type { DadosDaFicha } from '@/leituras-e-documentos/ficha';
 import {
   dataHora,
   gruposParaFicha,
@@ -81,9 +82,10 @@ export function sucessoDaAplicacao(nome: string, peloTeclado: boolean, diferenca
 }
 
 export function legendaDaFicha(setup: Setup, codigoDoTeclado: string): string {
-  return aprovado(setup)
-    ? `Para programar pelo teclado do controlador (código ${codigoDoTeclado}), com campo de conferência`
-    : 'Sai marcada como NÃO APROVADO: só programe o controlador depois da aprovação';
+  if (!aprovado(setup)) return 'Sai marcada como NÃO APROVADO: só programe o controlador depois da aprovação';
+  // A build made without the code says so, as the sheet's own steps do.
+  const codigo = codigoDoTeclado !== '' ? `código ${codigoDoTeclado}` : 'código não configurado neste build';
+  return `Para programar pelo teclado do controlador (${codigo}), com campo de conferência`;
 }
 
 /** The setup's applications, newest first. */
@@ -99,7 +101,7 @@ export function tituloDaFichaDoSetup(setup: Setup): string {
   return `Ficha de programação - ${setup.nome} v${setup.versao}`;
 }
 
-export function dadosDaFichaDoSetup(setup: Setup, agora: number) {
+export function dadosDaFichaDoSetup(setup: Setup, agora: number): DadosDaFicha {
   return {
     titulo: tituloDoSetup(setup),
     subtitulo:
