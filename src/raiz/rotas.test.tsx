@@ -92,6 +92,9 @@ const EMBRULHADAS: [string, string, string | undefined][] = [
   ['(abas)/alarmes', 'Alarmes', 'Avisos dos seus equipamentos'],
   ['novo-equipamento', 'Adicionar equipamento', undefined],
   ['tipo/[tipo]', 'Equipamentos', undefined],
+  ['setups', 'Setups', 'Configurações prontas do controlador'],
+  ['setup/[id]', 'Setup', undefined],
+  ['equipamento/[id]/historico', 'Histórico de alterações', undefined],
 ];
 
 describe('screens that need equipment, outside the demonstration', () => {
