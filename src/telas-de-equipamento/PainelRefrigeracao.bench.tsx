@@ -3,18 +3,17 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { medir, relatar } from '@testes/jest/bancada';
+import Detalhe from '@/app/equipamento/[id]/index';
 import { entrarNaDemonstracao } from '@/conta/conta';
 import { achar, definirVelocidade, INTERVALO_DO_TIQUE } from '@/simulacao/simulador';
 
 import { abrirRotas } from './paraTestesDoDetalhe';
 
-const Detalhe = require('../app/equipamento/[id]/index').default as () => React.JSX.Element;
-
 test('refrigeration panel: one tick at 600x', () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   act(() => entrarNaDemonstracao());
   act(() => definirVelocidade(600));
-  abrirRotas({ 'equipamento/[id]/index': Detalhe }, '/equipamento/demo-congelados');
+  abrirRotas({ 'equipamento/[id]/index': () => <Detalhe /> }, '/equipamento/demo-congelados');
   fireEvent(screen.getByRole('image', { name: /^Gráfico de temperatura/ }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 180 } },
   });
