@@ -1,6 +1,6 @@
 import { fetchPorHttp, iniciarVisorFalso, type RegraDoVisor, type VisorFalso } from '@testes/visor-falso/visorFalso.cjs';
 
-import { lerVisor, mandarAoVisor, trocarPinDoVisor, type Buscar } from './cliente';
+import { lerVisor, mandarAoVisor, procurarVisores, trocarPinDoVisor, type Buscar } from './cliente';
 import { ALERTA_DE_MAIS, type RespostaDoVisor } from './tipos';
 
 const buscar: Buscar = fetchPorHttp;
@@ -143,7 +143,7 @@ describe('commanding a unit', () => {
     ['a half degree', 1, { programada: 22.5 }, '?n=1&programada=22.5'],
     ['a whole degree gets ".0"', 2, { programada: 23 }, '?n=2&programada=23.0'],
     ['ligar decides over programada', 1, { ligar: false, programada: 20 } as never, '?n=1&ligar=0'],
-  ])('%s: POST /ar%s, and the new state comes back', async (_caso, n, pedido, consulta) => {
+  ])('%s: the query as the device reads it, and the new state comes back', async (_caso, n, pedido, consulta) => {
     const resposta = await mandar(n, pedido);
     expect(visor.registro()[0]).toMatchObject({ metodo: 'POST', caminho: '/ar', consulta, pin: '1234' });
     expect(resposta.ok).toBe(true);
@@ -227,5 +227,40 @@ describe('changing the PIN', () => {
   ])('%s', async (_caso, preparar, esperado) => {
     preparar();
     expect(await trocarPinDoVisor(visor.endereco, '1234', '4321', { buscar, prazoMs: 300 })).toEqual(esperado);
+  });
+});
+
+describe('deadlines', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A client that never answers, and aborts when told to.
+  const mudo: Buscar = (_url, pedido) =>
+    new Promise((_ok, falhar) => pedido.signal.addEventListener('abort', () => falhar(new Error('abortado'))));
+
+  async function terminouEm(chamada: Promise<unknown>): Promise<number> {
+    let fim = false;
+    void chamada.then(() => (fim = true));
+    let passado = 0;
+    while (!fim && passado < 10000) {
+      await jest.advanceTimersByTimeAsync(100);
+      passado += 100;
+    }
+    return passado;
+  }
+
+  test.each<[string, () => Promise<unknown>, number]>([
+    ['a state read', () => lerVisor('http://127.0.0.1:1', { buscar: mudo }), 2500],
+    ['a command', () => mandarAoVisor('http://127.0.0.1:1', 1, { ligar: true }, { buscar: mudo }), 4000],
+    ['a PIN change', () => trocarPinDoVisor('http://127.0.0.1:1', '1234', '4321', { buscar: mudo }), 4000],
+    ['a scan probe', () => procurarVisores(['127.0.0.1:1'], { buscar: mudo }), 1500],
+  ])('%s gives up at its deadline', async (_caso, chamar, prazo) => {
+    expect(await terminouEm(chamar())).toBe(prazo);
+  });
+
+  test('the timer is cleared as soon as the answer is handled', async () => {
+    const pronto: Buscar = async () => ({ status: 429, text: async () => '' });
+    expect(await lerVisor('http://127.0.0.1:1', { buscar: pronto })).toMatchObject({ tipo: 'muitas_tentativas' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
