@@ -1,8 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { argumentosDoChromium, caminhoDoChromium } from '../../testes/chromium.cjs';
 
 const { servirPasta } = require('../../testes/servidorEstatico.cjs') as {
   servirPasta: (pasta: string) => Promise<{ endereco: string; fechar: () => Promise<void> }>;
@@ -10,15 +11,7 @@ const { servirPasta } = require('../../testes/servidorEstatico.cjs') as {
 
 export const PASTA_DAS_FOTOS = path.resolve(__dirname, '../../saida-e2e');
 
-export function caminhoDoChromium(): string {
-  const escolhido = process.env.CHROMIUM_PATH;
-  if (escolhido) return escolhido;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium não encontrado: instale o pacote "chromium" ou defina CHROMIUM_PATH.');
-  }
-}
+export { caminhoDoChromium };
 
 export type Sessao = {
   navegador: Browser;
@@ -47,15 +40,7 @@ export async function abrirSessao(pasta: 'dist' | 'dist-falso' = 'dist'): Promis
   const navegador = await chromium.launch({
     executablePath: caminhoDoChromium(),
     headless: true,
-    args: [
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: argumentosDoChromium('MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'),
   });
   const contexto = await navegador.newContext({ viewport: { width: 412, height: 892 }, locale: 'pt-BR' });
   const foraDaMaquina: string[] = [];
