@@ -1,0 +1,96 @@
+// The logbook and the label sheets rendered to real A4 PDFs by Chromium, then read back with poppler.
+import jsQR from 'jsqr';
+
+import { emUmaLinha, rasterizar, renderizarPdf, semColunas, type Imagem, type PdfRenderizado } from '@testes/pdf';
+import { QUEM_DEMO } from '@/modo-tecnico/quem';
+import { INSTALACOES_DEMO } from '@/simulacao/frota';
+import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
+import { horaDoEquipamento, lerEquipamentos } from '@/simulacao/simulador';
+
+import { etiquetasHtml, livroHtml } from './modelos';
+import { montarEtiquetas, montarLivro } from './montagem';
+
+jest.setTimeout(90000);
+
+const PSV = INSTALACOES_DEMO[0].nome;
+
+const MM = 150 / 25.4; // pixels per millimetre at the raster's 150 dpi
+
+function recorte(imagem: Imagem, x0: number, y0: number, largura: number, altura: number): Uint8ClampedArray {
+  const saida = new Uint8ClampedArray(largura * altura * 4);
+  for (let y = 0; y < altura; y++) {
+    const de = ((y0 + y) * imagem.largura + x0) * 4;
+    saida.set(imagem.rgba.subarray(de, de + largura * 4), y * largura * 4);
+  }
+  return saida;
+}
+
+// Every QR code on a label page, read as a camera would see one label at a time: a window the
+// width of one grid column (13 mm margin, three columns 6 mm apart) slides down each column.
+function codigosDaPagina(imagem: Imagem): Set<string> {
+  const achados = new Set<string>();
+  const coluna = Math.floor(((210 - 26 - 12) / 3) * MM);
+  const janela = Math.floor(70 * MM);
+  for (let c = 0; c < 3; c++) {
+    const x0 = Math.round((13 + c * ((210 - 26 - 12) / 3 + 6)) * MM);
+    for (let y0 = 0; y0 + janela <= imagem.altura; y0 += Math.floor(10 * MM)) {
+      const lido = jsQR(recorte(imagem, x0, y0, coluna, janela), coluna, janela);
+      if (lido) achados.add(lido.data);
+    }
+  }
+  return achados;
+}
+
+let livro: PdfRenderizado;
+
+beforeAll(async () => {
+  const camara = lerEquipamentos().find((e) => e.id === 'demo-congelados')!;
+  const agora = horaDoEquipamento(camara, camara.estado.t);
+  const id = registrarLeitura({ equipamentoId: camara.id, valor: -1.8, unidade: '°C', quem: QUEM_DEMO, observacao: 'termômetro <na porta>', horaSimulada: agora });
+  corrigirLeitura(id, -18.5, 'digitei errado', QUEM_DEMO, agora + 60000);
+  registrarLeitura({ equipamentoId: 'demo-oleo', valor: 52, unidade: '%', quem: QUEM_DEMO, observacao: '', horaSimulada: agora });
+  livro = await renderizarPdf(livroHtml(montarLivro(PSV, lerEquipamentos(), lerRegistros().leituras)), 'livro');
+});
+
+afterAll(() => limparRegistrosDaDemo());
+
+test('the logbook is an A4 PDF that asked for nothing, with its title, bands, statistics and readings', () => {
+  expect({ a4: livro.a4, tamanhoDaPagina: livro.tamanhoDaPagina }).toEqual({ a4: true, tamanhoDaPagina: '594.96 x 841.92 pts (A4)' });
+  expect(livro.pedidos).toEqual([]);
+  expect(livro.violacoes).toEqual([]);
+  const texto = semColunas(livro.texto);
+  const corrido = emUmaLinha(livro.texto);
+  expect(texto).toContain('Livro de registro de temperatura e nível');
+  expect(corrido).toMatch(/PSV Demonstração · período: \d\d\/\d\d\/\d{4} \d\d:\d\d a \d\d\/\d\d\/\d{4} \d\d:\d\d/);
+  for (const e of lerEquipamentos().filter((x) => x.instalacao === PSV)) expect(texto).toContain(e.nome);
+  expect(texto).not.toContain('Balcão frigorífico');
+  expect(corrido).toContain('Câmara frigorífica · setpoint -18 °C · alarme: -24 °C a -12 °C');
+  expect(corrido).toContain('alarme: 20% a 95%');
+  expect(texto).toMatch(/Temperatura Mínima Máxima Média Fora da faixa Sem leitura/);
+  expect(texto).toMatch(/Período -?\d+,\d °C -?\d+,\d °C -?\d+,\d °C \d+ (min|h)/);
+  expect(texto).toContain('-1,8 °C (corrigida)');
+  expect(texto).toContain('-18,5 °C');
+  expect(corrido).toContain('termômetro <na porta>');
+  // the observation column wraps: its words are checked in order
+  expect(corrido).toMatch(/Corrige a leitura de \d\d\/\d\d\/\d{4} \d\d:\d\d \(-1,8 .*°C\)\. Motivo: digitei errado/);
+  expect(texto).toContain('52,0%');
+  expect(texto).toMatch(/Responsável\s+Assinatura\s+Data/);
+  expect(corrido).toMatch(/Gerado pelo Kyro Zolte em \d\d\/\d\d\/\d{4} \d\d:\d\d\./);
+});
+
+test.each(INSTALACOES_DEMO.map((i) => [i.nome]))('every label of %s decodes to its own link', async (instalacao) => {
+  const dados = montarEtiquetas(instalacao, lerEquipamentos());
+  const pdf = await renderizarPdf(etiquetasHtml(dados), 'etiquetas');
+  expect(pdf.a4).toBe(true);
+  expect(pdf.pedidos).toEqual([]);
+  expect(pdf.violacoes).toEqual([]);
+  const codigos: string[] = [];
+  for (let p = 1; p <= pdf.paginas; p++) codigos.push(...codigosDaPagina(rasterizar(pdf.arquivo, p)));
+  expect(dados.etiquetas).toHaveLength(codigos.length);
+  const proprios = lerEquipamentos().filter((e) => e.instalacao === instalacao);
+  expect(codigos.sort()).toEqual(proprios.map((e) => `kyrozolte://equipamento/${e.id}/leitura`).sort());
+  const texto = emUmaLinha(pdf.texto);
+  // the three columns of labels interleave in the text, so a long name may be split between lines
+  for (const e of proprios) for (const palavra of e.nome.split(' ')) expect(texto).toContain(palavra);
+  expect(texto).toContain('Etiquetas para os equipamentos');
+});
