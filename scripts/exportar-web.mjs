@@ -16,8 +16,11 @@ function exportar(saida, extra) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   // The sign-in form's placeholder; a build may give its own.
   const exemplo = { EXPO_PUBLIC_EMAIL_DE_EXEMPLO: process.env.EXPO_PUBLIC_EMAIL_DE_EXEMPLO || 'voce@empresa.com.br' };
+  // The test builds' chat link: the browser tests abort it and read it back.
+  const chatDeTeste = { EXPO_PUBLIC_HOST_DO_WHATSAPP: 'wa.me', EXPO_PUBLIC_WHATSAPP_DA_CORVENDA: '5500000000000' };
   const semServidor = {
     ...exemplo,
+    ...chatDeTeste,
     EXPO_PUBLIC_ENDERECO_DO_SERVIDOR: '',
     EXPO_PUBLIC_CHAVE_PUBLICA_DO_SERVIDOR: '',
   };
@@ -25,6 +28,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (process.argv.includes('--falso')) {
     exportar('dist-falso', {
       ...exemplo,
+      ...chatDeTeste,
       EXPO_PUBLIC_ENDERECO_DO_SERVIDOR: ENDERECO_FALSO,
       EXPO_PUBLIC_CHAVE_PUBLICA_DO_SERVIDOR: CHAVE_FALSA,
       EXPO_PUBLIC_EMAIL_DA_CORVENDA: 'contato@corvenda.teste',
