@@ -1,17 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
 import { CampoTexto } from '@/interface/CampoTexto';
 import { Cartao } from '@/interface/Cartao';
-import { avisar } from '@/interface/dialogos';
 import { IconeDocumento, IconeHistorico, IconeSeta } from '@/interface/icones';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
-import { fichaHtml, type DadosDaFicha } from '@/leituras-e-documentos/ficha';
-import { compartilharPdf, FALHA_DO_PDF } from '@/leituras-e-documentos/compartilharPdf';
+import type { DadosDaFicha } from '@/leituras-e-documentos/ficha';
 import { exigirModoTecnico } from '@/modo-tecnico/modoTecnico';
 import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
@@ -23,6 +21,8 @@ import {
   type EquipamentoDeRefrigeracao,
   type ParametrosDoControlador,
 } from '@/simulacao';
+
+import { useFichaEmPdf } from './fichaEmPdf';
 
 const PEDIDO = 'Salvar como setup';
 const MAXIMO_DO_NOME = 60;
@@ -98,10 +98,7 @@ export function FerramentasDoTecnico({ equipamento, p, atual, comMudancas }: Pro
   const router = useRouter();
   const [dialogoAberto, setDialogoAberto] = useState(false);
   const [nome, setNome] = useState('');
-  const [gerando, setGerando] = useState(false);
-  const [mensagemDaFicha, setMensagemDaFicha] = useState<string | null>(null);
-  // Two touches can land before the row redraws as busy.
-  const emCurso = useRef(false);
+  const { gerando, mensagem: mensagemDaFicha, gerar } = useFichaEmPdf();
 
   function abrirDialogo() {
     exigirModoTecnico(PEDIDO, () => setDialogoAberto(true));
@@ -122,22 +119,11 @@ export function FerramentasDoTecnico({ equipamento, p, atual, comMudancas }: Pro
     });
   }
 
-  async function gerarFicha() {
-    if (!equipamento || !p || emCurso.current) return;
-    emCurso.current = true;
-    setGerando(true);
-    setMensagemDaFicha(null);
-    let resposta: string | null;
-    try {
-      const html = fichaHtml(dadosDaFicha(equipamento, p, atual, Date.now()));
-      resposta = await compartilharPdf(html, `Ficha de programação - ${equipamento.nome}`);
-    } catch {
-      resposta = FALHA_DO_PDF;
-    }
-    emCurso.current = false;
-    setGerando(false);
-    setMensagemDaFicha(resposta);
-    if (resposta !== null) avisar(resposta);
+  function gerarFicha() {
+    if (!equipamento || !p) return;
+    const eq = equipamento;
+    const parametros = p;
+    void gerar(() => dadosDaFicha(eq, parametros, atual, Date.now()), `Ficha de programação - ${eq.nome}`);
   }
 
   function abrirHistorico() {
@@ -157,7 +143,7 @@ export function FerramentasDoTecnico({ equipamento, p, atual, comMudancas }: Pro
             ? 'Os valores gravados no controlador (sem as mudanças ainda não gravadas) e o passo a passo do teclado'
             : 'Os valores de agora e o passo a passo para programar pelo teclado'
         }
-        onPress={() => void gerarFicha()}
+        onPress={gerarFicha}
         ocupado={gerando}
         opacidadeApertada={0.6}
       />
