@@ -8,10 +8,9 @@ import { compartilharPdf } from '@/leituras-e-documentos/compartilharPdf';
 import { cancelarPedido, lerModoTecnico, sair } from '@/modo-tecnico/modoTecnico';
 import { parametrosPadrao } from '@/simulacao';
 import { lerRegistros } from '@/simulacao/registros';
-import { recomecarDemo } from '@/simulacao/simulador';
 
 import { dadosDaFicha } from './FerramentasDoTecnico';
-import { abrirSessaoTecnica, prepararModoTecnico } from './modoTecnicoDeTeste';
+import { abrirSessaoTecnica, demonstracaoACadaTeste } from './apoioDosTestes';
 import { abrirParametros, digitarCodigo } from './parametrosDeTeste';
 
 jest.mock('@/leituras-e-documentos/compartilharPdf', () => ({
@@ -37,19 +36,12 @@ function mudarSetpoint() {
   apertar('Aumentar o setpoint');
 }
 
+demonstracaoACadaTeste(INICIO);
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: INICIO });
-  prepararModoTecnico();
-  act(() => recomecarDemo());
   jaHavia = lerRegistros().setups.length;
   compartilhar.mockReset();
   compartilhar.mockResolvedValue(null);
-});
-
-afterEach(() => {
-  act(() => sair());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the programming sheet', () => {

@@ -7,9 +7,9 @@ import * as dialogos from '@/interface/dialogos';
 import { lerModoTecnico, sair } from '@/modo-tecnico/modoTecnico';
 import * as comandos from '@/simulacao/comandos';
 import { lerRegistros } from '@/simulacao/registros';
-import { achar, recomecarDemo } from '@/simulacao/simulador';
+import { achar } from '@/simulacao/simulador';
 
-import { abrirSessaoTecnica as abrirSessao, prepararModoTecnico } from './modoTecnicoDeTeste';
+import { abrirSessaoTecnica as abrirSessao, demonstracaoACadaTeste } from './apoioDosTestes';
 import { abrirParametros, digitarCodigo } from './parametrosDeTeste';
 import { GRAVADO, SEM_PARAMETROS } from './TelaParametros';
 
@@ -49,17 +49,10 @@ function revisarComMotivo(motivo: string) {
 
 let confirmar: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: INICIO });
-  prepararModoTecnico();
-  act(() => recomecarDemo());
-  confirmar = jest.spyOn(dialogos, 'confirmar').mockResolvedValue(false);
-});
+demonstracaoACadaTeste(INICIO);
 
-afterEach(() => {
-  act(() => sair());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  confirmar = jest.spyOn(dialogos, 'confirmar').mockResolvedValue(false);
   (comandos.gravarConfiguracao as jest.Mock).mockClear();
 });
 

@@ -7,7 +7,7 @@ import { Provedores } from '@testes/jest/apoio';
 import { Texto } from '@/interface/Texto';
 import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
 
-import { codigoTecnico } from './modoTecnicoDeTeste';
+import { codigoTecnico } from './apoioDosTestes';
 import { TelaParametros } from './TelaParametros';
 
 // Stands in for a screen the parameters screen opens, naming the route's id.
