@@ -1,6 +1,8 @@
 import * as OTPAuth from 'otpauth';
 import type { Page } from 'playwright-core';
 
+import { emUmaLinha, renderizarPdf } from '@testes/pdf';
+
 import { digitarCodigo } from './apoio/demonstracao';
 import { sessaoACadaTeste } from './apoio/ganchos';
 import { capturarImpressoes, esperarImpressao } from './apoio/impressao';
@@ -12,21 +14,15 @@ const CAMINHO = '/equipamento/demo-congelados/parametros';
 const GRAVADO = 'Gravado no controlador. A configuração de antes ficou guardada no Histórico de alterações.';
 const MOTIVO = 'Histerese maior para o compressor descansar';
 
-// The demonstration lives in memory: move inside the app as a link would, without a reload.
-async function irPara(p: Page, caminho: string): Promise<void> {
-  await p.evaluate((alvo) => {
-    window.history.pushState(null, '', alvo);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, caminho);
-  await esperarCaminho(p, caminho);
-}
-
+// Home, the freezer room's block, then the parameters card of its refrigeration panel.
 async function abrirParametros(p: Page, base: string): Promise<void> {
   await p.goto(`${base}/`);
   await p.getByRole('button', { name: 'Ver a demonstração' }).click();
-  await p.getByRole('tab', { name: 'Início' }).waitFor();
-  await irPara(p, CAMINHO);
-  await p.getByText('Câmara de congelados', { exact: true }).first().waitFor();
+  await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
+  await esperarCaminho(p, '/equipamento/demo-congelados');
+  await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).click();
+  await esperarCaminho(p, CAMINHO);
+  await p.getByRole('button', { name: /^F07, / }).waitFor();
 }
 
 // Sets up the technical key through the gate, as a technician with an authenticator app would.
@@ -35,7 +31,8 @@ async function configurarChave(p: Page): Promise<OTPAuth.TOTP> {
   const agrupada = (await p.getByText(/^[A-Z2-7]{4}( [A-Z2-7]{1,4})+$/).innerText()).trim();
   const autenticador = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(agrupada.replace(/ /g, '')), digits: 6, period: 30 });
   await digitarCodigo(p, 'Código que apareceu no app', autenticador.generate());
-  await p.getByText(/^Modo técnico ligado · termina em /).waitFor();
+  // the detail screen below keeps its own banner in the page
+  await p.getByText(/^Modo técnico ligado · termina em /).filter({ visible: true }).waitFor();
   return autenticador;
 }
 
@@ -60,6 +57,8 @@ test('from the demonstration: set up the key, change F07 and the setpoint, revie
   expect(await gravar.getAttribute('aria-disabled')).toBe('true');
   await p.getByLabel('Motivo da mudança').fill(MOTIVO);
   expect(await gravar.getAttribute('aria-disabled')).not.toBe('true');
+  // past the dialog's fade-in
+  await p.waitForTimeout(400);
   await foto(p, 'parametros-revisao-claro');
   await gravar.click();
 
@@ -69,6 +68,13 @@ test('from the demonstration: set up the key, change F07 and the setpoint, revie
   expect(await p.getByText(/mudanças? sem gravar/).count()).toBe(0);
   await p.getByRole('button', { name: /^F07, Histerese de controle: 2,1 °C$/ }).waitFor();
   await p.getByRole('button', { name: 'Setpoint: -17 °C' }).waitFor();
+
+  await p.getByRole('button', { name: 'Histórico de alterações' }).filter({ visible: true }).click();
+  await esperarCaminho(p, '/equipamento/demo-congelados/historico');
+  await p.getByText(`Motivo: ${MOTIVO}`).waitFor();
+  await p.getByText('-18 °C → -17 °C').waitFor();
+  await p.getByText('F07 · Histerese de controle').waitFor();
+  await p.getByText('2,0 °C → 2,1 °C').waitFor();
 });
 
 test('"Salvar como setup" lands on the new setup\'s screen, and the programming sheet renders as an A4 PDF', async () => {
@@ -80,6 +86,14 @@ test('"Salvar como setup" lands on the new setup\'s screen, and the programming 
   const ficha = await esperarImpressao(p);
   expect(ficha.html).toContain('Configuração atual · Câmara de congelados');
   expect(ficha.titulo).toMatch(/^Ficha de programação - Câmara de congelados - \d\d-\d\d-\d{4}$/);
+  const pdf = await renderizarPdf(ficha.html, 'ficha-parametros');
+  expect(pdf.a4).toBe(true);
+  expect(pdf.pedidos).toEqual([]);
+  expect(pdf.violacoes).toEqual([]);
+  const texto = emUmaLinha(pdf.texto);
+  expect(texto).toContain('Configuração atual · Câmara de congelados');
+  expect(texto).toContain('-18 °C');
+  expect(texto).toContain('Histerese de controle');
 
   await configurarChave(p);
   await p.getByRole('button', { name: 'Salvar como setup', exact: true }).click();
