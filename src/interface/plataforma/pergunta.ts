@@ -27,7 +27,8 @@ export function perguntarAoSistema(
   });
 }
 
-// One-button system notice.
-export function mostrarAoSistema(titulo: string, mensagem: string): void {
-  Alert.alert(titulo, mensagem);
+// One-button system notice; the button reads the system's own word unless one is given.
+export function mostrarAoSistema(titulo: string, mensagem: string, textoDoBotao?: string): void {
+  if (textoDoBotao) Alert.alert(titulo, mensagem, [{ text: textoDoBotao }]);
+  else Alert.alert(titulo, mensagem);
 }

@@ -14,7 +14,8 @@ export function perguntarAoSistema(
   }
 }
 
-export function mostrarAoSistema(titulo: string, mensagem: string): void {
+// window.alert has only its own button.
+export function mostrarAoSistema(titulo: string, mensagem: string, _textoDoBotao?: string): void {
   try {
     if (typeof window !== 'undefined') window.alert(mensagem ? `${titulo}\n\n${mensagem}` : titulo);
   } catch {
