@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router, Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import * as OTPAuth from 'otpauth';
 import { Linking, Modal, View } from 'react-native';
 
@@ -6,8 +8,10 @@ import { metricas, provedoresCom } from '@testes/jest/apoio';
 import { cofreDeTeste } from '@testes/mocks/expo-secure-store';
 import { CodigoQr } from '@/interface/CodigoQr';
 import * as dialogos from '@/interface/dialogos';
+import { Texto } from '@/interface/Texto';
 
 import {
+  cancelarPedido,
   definirTecnicoPermitido,
   exigirModoTecnico,
   iniciarTroca,
@@ -359,5 +363,52 @@ describe('PortaoTecnico', () => {
     act(() => exigirModoTecnico('Gravar o setpoint', () => {}));
     digitar(codigoErrado(CHAVE));
     expect(avisar).toHaveBeenCalledWith(CODIGO_ERRADO_TEXTO);
+  });
+});
+
+describe('leaving the screen the gate was opened on', () => {
+  function Layout() {
+    return (
+      <Moldura>
+        <Slot />
+        <PortaoTecnico raiz />
+      </Moldura>
+    );
+  }
+  const Tela = (nome: string) =>
+    function TelaDeTeste() {
+      return <Texto>{nome}</Texto>;
+    };
+
+  test.each([
+    ['a push to another screen', () => router.push('/outra')],
+    ['going back', () => router.back()],
+  ])('%s cancels the request: no gate stays and the kept action never runs', async (_caso, sair) => {
+    guardarChave();
+    const acao = jest.fn();
+    renderRouter(
+      { _layout: Layout, index: Tela('início'), tela: Tela('tela'), outra: Tela('outra') },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/tela'));
+    expect(await screen.findByText('tela')).toBeTruthy();
+    act(() => exigirModoTecnico('Gravar o setpoint', acao));
+    expect(aberto()).toBe(true);
+
+    act(() => sair());
+    correrTimerDeFechar();
+    expect(aberto()).toBe(false);
+    expect(lerModoTecnico().pedido).toBeNull();
+    expect(acao).not.toHaveBeenCalled();
+  });
+
+  test('a request that stays on its screen keeps the gate open', async () => {
+    guardarChave();
+    renderRouter({ _layout: Layout, index: Tela('início') }, { initialUrl: '/' });
+    expect(await screen.findByText('início')).toBeTruthy();
+    act(() => exigirModoTecnico('Gravar o setpoint', () => {}));
+    act(() => router.setParams({ x: '1' }));
+    expect(aberto()).toBe(true);
+    act(() => cancelarPedido());
   });
 });

@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Modal, StyleSheet, View } from 'react-native';
 
@@ -91,6 +92,20 @@ export function PortaoTecnico({ raiz = false }: PropsDoPortao) {
     }
     mostrava.current = mostrando;
   }, [mostrando]);
+
+  // The request belongs to the screen it was opened on: leaving that screen (the browser's back,
+  // which no modal can hold, or any other way) cancels it, so no gate stays over another screen.
+  const caminho = usePathname();
+  const caminhoAoAbrir = useRef<string | null>(null);
+  useEffect(() => {
+    if (!mostrando) {
+      caminhoAoAbrir.current = null;
+    } else if (caminhoAoAbrir.current === null) {
+      caminhoAoAbrir.current = caminho;
+    } else if (caminho !== caminhoAoAbrir.current) {
+      cancelarPedido();
+    }
+  }, [mostrando, caminho]);
 
   const idDoAviso = estado.aviso?.id;
   const textoDoAviso = estado.aviso?.texto;
