@@ -135,7 +135,7 @@ describe('once drawn', () => {
   test('a new theme choice changes the navigation colours and the status-bar style at once', async () => {
     definir({ conta: DENTRO });
     renderRouter('src/app', { initialUrl: '/' });
-    expect(await screen.findByRole('header', { name: 'Início' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Seus equipamentos' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
     expect(temaDeNavegacao().dark).toBe(false);
     expect(temaDeNavegacao().colors).toEqual(
@@ -159,10 +159,10 @@ describe('once drawn', () => {
   test('with the demonstration and the step "dentro" both on, leaving the demonstration keeps the app unlocked', async () => {
     definir({ conta: DENTRO, demonstracao: true });
     const app = renderRouter('src/app', { initialUrl: '/' });
-    expect(await screen.findByRole('header', { name: 'Início' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Sua frota' })).toBeTruthy();
     definir({ demonstracao: false });
     expect(app.getPathname()).toBe('/');
-    expect(screen.getByRole('header', { name: 'Início' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Seus equipamentos' })).toBeTruthy();
     expect(screen.getByText('sincronizador montado')).toBeTruthy();
     expect(sincronizadoresMontados).toBe(1);
   });
@@ -179,7 +179,7 @@ describe('once drawn', () => {
     expect(screen.queryByText('sincronizador montado')).toBeNull();
 
     definir({ conta: DENTRO });
-    expect(await screen.findByRole('header', { name: 'Início' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Seus equipamentos' })).toBeTruthy();
     expect(screen.getByText('sincronizador montado')).toBeTruthy();
     expect(sincronizadoresMontados).toBe(2);
   });
