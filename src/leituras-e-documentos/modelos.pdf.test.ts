@@ -1,7 +1,5 @@
 // The logbook and the label sheets rendered to real A4 PDFs by Chromium, then read back with poppler.
-import jsQR from 'jsqr';
-
-import { emUmaLinha, rasterizar, renderizarPdf, semColunas, type Imagem, type PdfRenderizado } from '@testes/pdf';
+import { emUmaLinha, renderizarPdf, semColunas, type PdfRenderizado } from '@testes/pdf';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import { INSTALACOES_DEMO } from '@/simulacao/frota';
 import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
@@ -9,37 +7,11 @@ import { horaDoEquipamento, lerEquipamentos } from '@/simulacao/simulador';
 
 import { etiquetasHtml, livroHtml } from './modelos';
 import { montarEtiquetas, montarLivro } from './montagem';
+import { codigosDoPdf } from './paraTestes';
 
 jest.setTimeout(90000);
 
 const PSV = INSTALACOES_DEMO[0].nome;
-
-const MM = 150 / 25.4; // pixels per millimetre at the raster's 150 dpi
-
-function recorte(imagem: Imagem, x0: number, y0: number, largura: number, altura: number): Uint8ClampedArray {
-  const saida = new Uint8ClampedArray(largura * altura * 4);
-  for (let y = 0; y < altura; y++) {
-    const de = ((y0 + y) * imagem.largura + x0) * 4;
-    saida.set(imagem.rgba.subarray(de, de + largura * 4), y * largura * 4);
-  }
-  return saida;
-}
-
-// Every QR code on a label page, read as a camera would see one label at a time: a window the
-// width of one grid column (13 mm margin, three columns 6 mm apart) slides down each column.
-function codigosDaPagina(imagem: Imagem): Set<string> {
-  const achados = new Set<string>();
-  const coluna = Math.floor(((210 - 26 - 12) / 3) * MM);
-  const janela = Math.floor(70 * MM);
-  for (let c = 0; c < 3; c++) {
-    const x0 = Math.round((13 + c * ((210 - 26 - 12) / 3 + 6)) * MM);
-    for (let y0 = 0; y0 + janela <= imagem.altura; y0 += Math.floor(10 * MM)) {
-      const lido = jsQR(recorte(imagem, x0, y0, coluna, janela), coluna, janela);
-      if (lido) achados.add(lido.data);
-    }
-  }
-  return achados;
-}
 
 let livro: PdfRenderizado;
 
@@ -84,8 +56,7 @@ test.each(INSTALACOES_DEMO.map((i) => [i.nome]))('every label of %s decodes to i
   expect(pdf.a4).toBe(true);
   expect(pdf.pedidos).toEqual([]);
   expect(pdf.violacoes).toEqual([]);
-  const codigos: string[] = [];
-  for (let p = 1; p <= pdf.paginas; p++) codigos.push(...codigosDaPagina(rasterizar(pdf.arquivo, p)));
+  const codigos = codigosDoPdf(pdf.arquivo, pdf.paginas);
   expect(dados.etiquetas).toHaveLength(codigos.length);
   const proprios = lerEquipamentos().filter((e) => e.instalacao === instalacao);
   expect(codigos.sort()).toEqual(proprios.map((e) => `kyrozolte://equipamento/${e.id}/leitura`).sort());
