@@ -20,6 +20,7 @@ import { INSTALACOES_DEMO } from '@/simulacao/frota';
 import { limitesDoAlarme, valorAtual } from '@/simulacao/leitores';
 import { corrigirLeitura, registrarLeitura, useRegistros, type LeituraAnotada } from '@/simulacao/registros';
 import { horaDoEquipamento, useSimulador } from '@/simulacao/simulador';
+import { cortarTexto } from '@/simulacao/texto';
 import { infoDoTipo } from '@/simulacao/tipos';
 import { BotaoChamarCorvenda } from '@/telas-de-equipamento/BotaoChamarCorvenda';
 import { mensagemDoChat } from '@/telas-de-equipamento/chamarCorvenda';
@@ -268,7 +269,7 @@ function Anotacao({
       valor: aceito,
       unidade,
       quem: QUEM_DEMO,
-      observacao: nota.trim().slice(0, MAXIMO_DO_TEXTO),
+      observacao: cortarTexto(nota.trim(), MAXIMO_DO_TEXTO),
       horaSimulada: agoraNoEquipamento(equipamento),
     });
     const novo = resultadoDoRegistro(valor, aceito, limitesDoAlarme(equipamento), unidade);
