@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Cartao } from './Cartao';
 import { veuDoMarinho } from './cores';
 import { LARGURA_DA_JANELA } from './larguras';
+import { RolagemComTeclado } from './plataforma/teclado';
 import { useTema } from './tema';
+
+// Under a dialog's field: its error line and the row of buttons.
+export const FOLGA_DO_TECLADO_NA_JANELA = 100;
 
 // The inside of a modal dialog: the dimmed backdrop and a centred card that scrolls clear of the keyboard.
 export function CaixaDoDialogo({ opacidade, children }: { opacidade: 0.55 | 0.6 | 0.7; children: ReactNode }) {
@@ -13,10 +17,8 @@ export function CaixaDoDialogo({ opacidade, children }: { opacidade: 0.55 | 0.6 
   const insets = useSafeAreaInsets();
   return (
     <View style={[estilos.veu, { backgroundColor: veuDoMarinho(opacidade) }]}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="interactive"
-        automaticallyAdjustKeyboardInsets
+      <RolagemComTeclado
+        folgaAbaixo={FOLGA_DO_TECLADO_NA_JANELA}
         contentContainerStyle={[
           estilos.rolagem,
           {
@@ -28,7 +30,7 @@ export function CaixaDoDialogo({ opacidade, children }: { opacidade: 0.55 | 0.6 
         ]}
       >
         <Cartao style={[estilos.janela, { backgroundColor: cores.fundo }]}>{children}</Cartao>
-      </ScrollView>
+      </RolagemComTeclado>
     </View>
   );
 }

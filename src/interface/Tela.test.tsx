@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { metricas, Provedores } from '@testes/jest/apoio';
 
 import { cores } from './cores';
-import { Tela } from './Tela';
+import { FOLGA_DO_TECLADO_NA_TELA, Tela } from './Tela';
 import { Texto } from './Texto';
 
 const INSETS = { top: 30, right: 7, bottom: 20, left: 5 };
@@ -40,14 +40,17 @@ test.each([
 
 test('the page is a scrolling area on fundo without a scroll bar, keeping taps and following the keyboard', () => {
   const rolagem = coluna();
+  // the keyboard controller's scroll view: the focused field and the button under it stay above the keyboard
   expect(rolagem.props).toEqual(
     expect.objectContaining({
       showsVerticalScrollIndicator: false,
       keyboardShouldPersistTaps: 'handled',
       keyboardDismissMode: 'interactive',
-      automaticallyAdjustKeyboardInsets: true,
+      bottomOffset: FOLGA_DO_TECLADO_NA_TELA,
     }),
   );
+  // the scroll view's own inset would add the keyboard a second time on iOS
+  expect(rolagem.props.automaticallyAdjustKeyboardInsets).toBeUndefined();
   const fundos = screen.root
     .findAll((n) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === cores.claro.fundo)
     .map((n) => StyleSheet.flatten(n.props.style));

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LARGURA_MAXIMA, RESPIRO } from './larguras';
+import { RolagemComTeclado } from './plataforma/teclado';
 import { useTema } from './tema';
+
+// Under a focused field a form has its button: on the sign-in form, the show-password row, an error
+// line and the button itself.
+export const FOLGA_DO_TECLADO_NA_TELA = 160;
 
 export type PropsDaTela = {
   children?: ReactNode;
@@ -15,12 +20,10 @@ export function Tela({ children, comCabecalho = false }: PropsDaTela) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[estilos.area, { backgroundColor: cores.fundo }]}>
-      <ScrollView
+      <RolagemComTeclado
+        folgaAbaixo={FOLGA_DO_TECLADO_NA_TELA}
         style={estilos.area}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="interactive"
-        automaticallyAdjustKeyboardInsets
         contentContainerStyle={[
           estilos.coluna,
           {
@@ -33,7 +36,7 @@ export function Tela({ children, comCabecalho = false }: PropsDaTela) {
         ]}
       >
         {children}
-      </ScrollView>
+      </RolagemComTeclado>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { iniciarConta, useConta } from '@/conta/conta';
 import { SincronizarPermissoes } from '@/conta/SincronizarPermissoes';
+import { ProvedorDoTeclado } from '@/interface/plataforma/teclado';
 import { ligarPonteDoVisor, useAjustesDoVisor } from '@/interface/preferencias';
 import { TemaProvider, useTema } from '@/interface/tema';
 import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
@@ -81,10 +82,12 @@ export function RaizLayout() {
 
   if (!fontesProntas || !pronto) return null;
   return (
-    <TemaProvider>
-      <AreaSeguraDoVisor>
-        <Conteudo />
-      </AreaSeguraDoVisor>
-    </TemaProvider>
+    <ProvedorDoTeclado>
+      <TemaProvider>
+        <AreaSeguraDoVisor>
+          <Conteudo />
+        </AreaSeguraDoVisor>
+      </TemaProvider>
+    </ProvedorDoTeclado>
   );
 }

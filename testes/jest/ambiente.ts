@@ -34,3 +34,5 @@ globalThis.fetch = ((entrada: unknown, init?: RequestInit) => {
 jest.mock('expo-secure-store', () => require('../mocks/expo-secure-store'));
 jest.mock('expo-sqlite/kv-store', () => require('../mocks/kv-store'));
 jest.mock('expo-crypto', () => require('../mocks/expo-crypto'));
+// The keyboard controller's own stand-in: its scroll view is a plain ScrollView with the same props.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
