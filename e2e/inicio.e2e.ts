@@ -90,3 +90,24 @@ test('signed in, with no display device paired: the shortcut to pair one and the
   await p.getByRole('button', { name: 'Ligar ao visor' }).click();
   await esperarCaminho(p, '/aparelho');
 });
+
+test('the greeting stays while the app is in the foreground and follows the clock when it comes back', async () => {
+  const p = s().pagina;
+  await p.goto(`${s().base}/`);
+  // times of the page's own time zone
+  const as = (h: number, m: number) => p.evaluate(([hh, mm]) => new Date(2027, 0, 4, hh, mm).getTime(), [h, m]);
+  await p.clock.setFixedTime(await as(11, 50));
+  await p.getByRole('button', { name: 'Ver a demonstração' }).click();
+  await p.getByText('Bom dia', { exact: true }).waitFor();
+  await p.clock.setFixedTime(await as(12, 10));
+  await p.waitForTimeout(1200);
+  expect(await p.getByText('Bom dia', { exact: true }).count()).toBe(1);
+  const visibilidade = (estado: string) =>
+    p.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, estado);
+  await visibilidade('hidden');
+  await visibilidade('visible');
+  await p.getByText('Boa tarde', { exact: true }).waitFor();
+});
