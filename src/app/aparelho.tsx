@@ -1,0 +1,3 @@
+import { TelaAparelho } from '@/visor/TelaAparelho';
+
+export default TelaAparelho;
