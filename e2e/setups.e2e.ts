@@ -1,9 +1,8 @@
-import * as OTPAuth from 'otpauth';
 import type { Locator, Page } from 'playwright-core';
 
 import { emUmaLinha, renderizarPdf } from '@testes/pdf';
 
-import { digitarCodigo } from './apoio/demonstracao';
+import { configurarChaveTecnica } from './apoio/demonstracao';
 import { sessaoACadaTeste } from './apoio/ganchos';
 import { capturarImpressoes, esperarImpressao } from './apoio/impressao';
 import { esperarCaminho, foto } from './apoio/navegador';
@@ -36,15 +35,6 @@ async function abrirParametros(p: Page): Promise<void> {
 async function voltar(p: Page, para: string): Promise<void> {
   await p.getByRole('button', { name: 'Voltar' }).first().click();
   await esperarCaminho(p, para);
-}
-
-// Sets up the technical key through the gate, as a technician with an authenticator app would.
-async function configurarChave(p: Page): Promise<void> {
-  await p.getByRole('button', { name: 'Entrar no modo técnico' }).click();
-  const agrupada = (await p.getByText(/^[A-Z2-7]{4}( [A-Z2-7]{1,4})+$/).innerText()).trim();
-  const autenticador = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(agrupada.replace(/ /g, '')), digits: 6, period: 30 });
-  await digitarCodigo(p, 'Código que apareceu no app', autenticador.generate());
-  await p.getByText(/^Modo técnico ligado · termina em /).last().waitFor();
 }
 
 // One write from the parameters screen: a step on one editor item, then review and write with a reason.
@@ -101,7 +91,7 @@ test('restore an earlier copy, save it as a setup, approve it and apply it to an
 
   await abrirCongelados(p);
   await abrirParametros(p);
-  await configurarChave(p);
+  await configurarChaveTecnica(p);
   await gravarPasso(p, /^F07, Histerese de controle: 2,0 °C$/, 'Aumentar', 'Primeira mudança da histerese');
   await gravarPasso(p, /^Setpoint: -18 °C$/, 'Aumentar o setpoint', 'Carga nova de peixe');
   await voltar(p, '/equipamento/demo-congelados');
@@ -191,7 +181,7 @@ test('in the dark theme: the history with its restore dialog and a setup waiting
   await entrarNaDemonstracao(p, s().base, 'escuro');
   await abrirCongelados(p);
   await abrirParametros(p);
-  await configurarChave(p);
+  await configurarChaveTecnica(p);
   await gravarPasso(p, /^F19, Duração do degelo: 20 min$/, 'Aumentar', 'Degelo mais longo');
   await gravarPasso(p, /^F07, Histerese de controle: 2,0 °C$/, 'Aumentar', 'Histerese maior');
   await p.getByRole('button', { name: 'Histórico de alterações' }).last().click();
