@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -38,7 +38,22 @@ export function BotaoRedondo({ rotulo, onPress, children }: PropsDoBotaoRedondo)
 
 export type PropsDoAjuste = { eq: EquipamentoDeRefrigeracao | EquipamentoDeAquecimento };
 
-export function AjusteSetpoint({ eq }: PropsDoAjuste) {
+/** The range a step is checked against: F05..F06, or the heating controller's own. */
+function faixaDoSetpoint(eq: PropsDoAjuste['eq']): readonly unknown[] {
+  return eq.controlador === 'refrigeracao'
+    ? [eq.estado.parametros.F05, eq.estado.parametros.F06]
+    : [eq.estado.config.setpointMin, eq.estado.config.setpointMax];
+}
+
+// Every tick hands a new record; the adjuster draws again only when what it reads has changed.
+function mesmoAjuste(a: PropsDoAjuste, b: PropsDoAjuste): boolean {
+  if (a.eq === b.eq) return true;
+  if (a.eq.id !== b.eq.id || a.eq.controlador !== b.eq.controlador || a.eq.estado.setpoint !== b.eq.estado.setpoint) return false;
+  const [x, y] = [faixaDoSetpoint(a.eq), faixaDoSetpoint(b.eq)];
+  return x[0] === y[0] && x[1] === y[1];
+}
+
+export const AjusteSetpoint = memo(function AjusteSetpoint({ eq }: PropsDoAjuste) {
   const { cores } = useTema();
   const { ativoAte } = useModoTecnico();
   const navigation = useNavigation();
@@ -182,7 +197,7 @@ export function AjusteSetpoint({ eq }: PropsDoAjuste) {
       ) : null}
     </View>
   );
-}
+}, mesmoAjuste);
 
 const estilos = StyleSheet.create({
   ajuste: { gap: 12 },

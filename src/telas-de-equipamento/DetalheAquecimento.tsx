@@ -1,10 +1,6 @@
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
-import { IconeHistorico } from '@/interface/icones';
-import { useTema } from '@/interface/tema';
-import { ConfirmarComando } from '@/modo-tecnico/ConfirmarComando';
 import { definirModoDoEquipamento } from '@/simulacao/comandos';
 import type { EquipamentoDeAquecimento } from '@/simulacao/equipamento';
 import { temperatura } from '@/simulacao/formatos';
@@ -19,14 +15,13 @@ import {
   BotaoFalhaDoSensor,
   BotaoLigarDesligar,
   CartaoLink,
+  DialogoDoComando,
   LinhasDoPainel,
   useDialogoDoComando,
 } from './PecasDosPaineis';
 import { recusaDe } from './resultado';
 
 export function DetalheAquecimento({ eq }: { eq: EquipamentoDeAquecimento }) {
-  const { cores } = useTema();
-  const router = useRouter();
   const dialogo = useDialogoDoComando<'ligar' | 'desligar'>('desligar');
 
   const e = eq.estado;
@@ -46,7 +41,7 @@ export function DetalheAquecimento({ eq }: { eq: EquipamentoDeAquecimento }) {
       <View style={estilosDetalhe.botoes}>
         <BotaoLigarDesligar modo={e.modo} abrir={dialogo.abrir} />
       </View>
-      <ConfirmarComando
+      <DialogoDoComando
         aberto={dialogo.aberto}
         titulo={textos.titulo}
         texto={textos.texto}
@@ -57,8 +52,8 @@ export function DetalheAquecimento({ eq }: { eq: EquipamentoDeAquecimento }) {
       <CartaoLink
         titulo="Histórico de alterações"
         texto="Quem mudou o quê, quando e por quê"
-        icone={<IconeHistorico cor={cores.icone} tamanho={22} />}
-        onPress={() => router.push({ pathname: '/equipamento/[id]/historico', params: { id: eq.id } })}
+        rota="historico"
+        id={eq.id}
       />
       <Laboratorio explicacao={explicacaoDoAquecimento(eq)} rodape="Em 60x, 1 segundo vale 1 minuto.">
         <Botao

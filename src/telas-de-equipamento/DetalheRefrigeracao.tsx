@@ -1,11 +1,8 @@
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
-import { IconeHistorico } from '@/interface/icones';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
-import { ConfirmarComando } from '@/modo-tecnico/ConfirmarComando';
 import { exigirModoTecnico } from '@/modo-tecnico/modoTecnico';
 import { degeloManual, definirModoDoEquipamento } from '@/simulacao/comandos';
 import type { EquipamentoDeRefrigeracao } from '@/simulacao/equipamento';
@@ -31,6 +28,7 @@ import {
   BotaoFalhaDoSensor,
   BotaoLigarDesligar,
   CartaoLink,
+  DialogoDoComando,
   LinhasDoPainel,
   useDialogoDoComando,
 } from './PecasDosPaineis';
@@ -38,7 +36,6 @@ import { recusaDe } from './resultado';
 
 export function DetalheRefrigeracao({ eq }: { eq: EquipamentoDeRefrigeracao }) {
   const { cores } = useTema();
-  const router = useRouter();
   const dialogo = useDialogoDoComando<ComandoDoPainel>('degelo');
 
   const e = eq.estado;
@@ -75,7 +72,7 @@ export function DetalheRefrigeracao({ eq }: { eq: EquipamentoDeRefrigeracao }) {
         ) : null}
         <BotaoLigarDesligar modo={e.modo} abrir={dialogo.abrir} />
       </View>
-      <ConfirmarComando
+      <DialogoDoComando
         aberto={dialogo.aberto}
         titulo={textos.titulo}
         texto={textos.texto}
@@ -86,13 +83,14 @@ export function DetalheRefrigeracao({ eq }: { eq: EquipamentoDeRefrigeracao }) {
       <CartaoLink
         titulo="Parâmetros F01 a F27"
         texto="Ver e, no modo técnico, mudar a configuração do controlador"
-        onPress={() => router.push({ pathname: '/equipamento/[id]/parametros', params: { id: eq.id } })}
+        rota="parametros"
+        id={eq.id}
       />
       <CartaoLink
         titulo="Histórico de alterações"
         texto="Quem mudou o quê, quando e por quê; restaurar uma configuração de antes"
-        icone={<IconeHistorico cor={cores.icone} tamanho={22} />}
-        onPress={() => router.push({ pathname: '/equipamento/[id]/historico', params: { id: eq.id } })}
+        rota="historico"
+        id={eq.id}
       />
       <Laboratorio explicacao={explicacaoDaRefrigeracao(p)} rodape={rodapeDaRefrigeracao(p)}>
         {p.F21 === true ? (

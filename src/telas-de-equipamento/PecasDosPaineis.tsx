@@ -1,12 +1,14 @@
 // Blocks the refrigeration, heating and level panels draw alike.
-import { useState, type ReactNode } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { Cartao } from '@/interface/Cartao';
-import { IconeSeta } from '@/interface/icones';
+import { IconeHistorico, IconeSeta } from '@/interface/icones';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
+import { ConfirmarComando } from '@/modo-tecnico/ConfirmarComando';
 import { FaixaTecnico } from '@/modo-tecnico/FaixaTecnico';
 import { exigirModoTecnico } from '@/modo-tecnico/modoTecnico';
 import type { Equipamento, EquipamentoDeAquecimento, EquipamentoDeRefrigeracao } from '@/simulacao/equipamento';
@@ -113,16 +115,26 @@ export function LinhasDoPainel({ linhas }: { linhas: readonly Linha[] }) {
   );
 }
 
-export type PropsDoCartaoLink = { titulo: string; texto: string; icone?: ReactNode; onPress: () => void };
+// A closed dialog has nothing to redraw on a tick; it takes new texts again when it opens.
+export const DialogoDoComando = memo(ConfirmarComando, (antes, depois) => !antes.aberto && !depois.aberto);
 
-/** A card that opens another screen: one button, dimmed while pressed. */
-export function CartaoLink({ titulo, texto, icone, onPress }: PropsDoCartaoLink) {
+export type PropsDoCartaoLink = { titulo: string; texto: string; rota: 'parametros' | 'historico'; id: string };
+
+/** A card that opens a screen of this equipment: one button, dimmed while pressed. */
+export const CartaoLink = memo(function CartaoLink({ titulo, texto, rota, id }: PropsDoCartaoLink) {
   const { cores } = useTema();
+  const router = useRouter();
+  const abrir = () =>
+    router.push(
+      rota === 'parametros'
+        ? { pathname: '/equipamento/[id]/parametros', params: { id } }
+        : { pathname: '/equipamento/[id]/historico', params: { id } },
+    );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={titulo} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={titulo} onPress={abrir}>
       {({ pressed }) => (
         <Cartao style={[estilos.link, { opacity: pressed ? 0.7 : 1 }]}>
-          {icone}
+          {rota === 'historico' ? <IconeHistorico cor={cores.icone} tamanho={22} /> : null}
           <View style={estilos.textos}>
             <Texto variante="corpoForte">{titulo}</Texto>
             <Texto variante="legenda" cor={cores.textoSuave}>
@@ -134,7 +146,7 @@ export function CartaoLink({ titulo, texto, icone, onPress }: PropsDoCartaoLink)
       )}
     </Pressable>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
