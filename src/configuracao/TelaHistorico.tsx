@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -72,13 +72,14 @@ export function TelaHistorico() {
     [registros, atual, acharCopia],
   );
 
-  function abrir(registro: RegistroDeAuditoria) {
+  // Stable, so that a tick of the simulated clock redraws no record card.
+  const abrir = useCallback((registro: RegistroDeAuditoria) => {
     exigirModoTecnico(PEDIDO, () => {
       setSucesso(null);
       setErro(null);
       setAberto(registro);
     });
-  }
+  }, []);
 
   function fechar() {
     setAberto(null);
@@ -136,7 +137,7 @@ export function TelaHistorico() {
               registro={registro}
               alvo={alvo}
               parametros={parametros}
-              onRestaurar={() => abrir(registro)}
+              onRestaurar={abrir}
             />
           ))
         )}
@@ -161,7 +162,7 @@ export function TelaHistorico() {
   );
 }
 
-function CartaoDoRegistro({
+const CartaoDoRegistro = memo(function CartaoDoRegistro({
   registro,
   alvo,
   parametros,
@@ -170,7 +171,7 @@ function CartaoDoRegistro({
   registro: RegistroDeAuditoria;
   alvo: AlvoDaRestauracao | null;
   parametros: ConfiguracaoAtual['parametros'] | null;
-  onRestaurar: () => void;
+  onRestaurar: (registro: RegistroDeAuditoria) => void;
 }) {
   const { cores } = useTema();
   const setup = registro.setupId !== null ? acharSetup(registro.setupId) : null;
@@ -201,7 +202,7 @@ function CartaoDoRegistro({
           rotulo="Restaurar a configuração de antes"
           variante="secundario"
           rotuloAcessivel={rotuloDoRestaurar(registro)}
-          onPress={onRestaurar}
+          onPress={() => onRestaurar(registro)}
         />
       ) : null}
       {alvo !== null && alvo.mudancas.length === 0 ? (
@@ -211,7 +212,7 @@ function CartaoDoRegistro({
       ) : null}
     </Cartao>
   );
-}
+});
 
 type PropsDoDialogo = {
   registro: RegistroDeAuditoria;

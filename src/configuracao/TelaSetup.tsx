@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -334,7 +334,8 @@ function Candidato({
   );
 }
 
-function ValoresDoSetup({ setup }: { setup: Setup }) {
+// A setup never changes but by its approval: the ticks of the clock leave its values alone.
+const ValoresDoSetup = memo(function ValoresDoSetup({ setup }: { setup: Setup }) {
   const { cores } = useTema();
   const letraGrande = useLetraGrande();
   const linha = letraGrande ? estilos.valorEmColuna : estilos.valorEmLinha;
@@ -371,7 +372,7 @@ function ValoresDoSetup({ setup }: { setup: Setup }) {
       ))}
     </>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   area: { flex: 1 },
