@@ -22,7 +22,7 @@ jest.mock('./permissoes', () => {
 });
 
 // A hand-made backend client: the list procedure and the upsert answer as each test says.
-jest.mock('./servidor', () => {
+jest.mock('./servidorDoApp', () => {
   const estado: { cliente: unknown } = { cliente: null };
   return {
     servidorDeTeste: estado,
@@ -34,7 +34,7 @@ jest.mock('./servidor', () => {
 
 const conta = jest.requireMock<ContaDeTeste>('./conta');
 const { lerDeTeste } = jest.requireMock<{ lerDeTeste: jest.Mock }>('./permissoes');
-const { servidorDeTeste } = jest.requireMock<{ servidorDeTeste: { cliente: unknown } }>('./servidor');
+const { servidorDeTeste } = jest.requireMock<{ servidorDeTeste: { cliente: unknown } }>('./servidorDoApp');
 
 type Resposta = { data?: unknown; error: { code?: string; message?: string } | null };
 

@@ -21,7 +21,7 @@ import {
 } from './admin';
 import { useConta } from './conta';
 import { usePermissoesNoAparelho } from './permissoes';
-import { servidor } from './servidor';
+import { servidor } from './servidorDoApp';
 
 type Salvar = (copia: LinhaDaConta) => Promise<string | null>;
 

@@ -129,6 +129,43 @@ describe('start', () => {
     expect(etapa()).toEqual({ etapa: 'fora' });
   });
 
+  describe('with the client still loading', () => {
+    test('a load that gives no client ends in "sem_servidor", after the load and not before', async () => {
+      const carga = adiado<null>();
+      const carregando = criarConta({ servidor: carga.promessa, chaveDaSessao: K });
+      carregando.iniciarConta();
+      expect(carregando.lerConta().conta.etapa).toBe('carregando');
+      expect(await Promise.race([carregando.entrar(EXEMPLO, 'senha'), Promise.resolve('ainda esperando')])).toBe(
+        'ainda esperando',
+      );
+      carga.resolver(null);
+      await assentar();
+      expect(carregando.lerConta().conta).toEqual({ etapa: 'sem_servidor' });
+      expect(await carregando.entrar(EXEMPLO, 'senha')).toBe(SEM_SERVIDOR);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    test('the events and the fallback start once the client has loaded; a sign-in asked meanwhile waits for it', async () => {
+      const carga = adiado<typeof feito.cliente>();
+      const carregando = criarConta({ servidor: carga.promessa, chaveDaSessao: K });
+      carregando.iniciarConta();
+      const resposta = carregando.entrar(EXEMPLO, 'senha');
+      await assentar();
+      expect(feito.auth.onAuthStateChange).not.toHaveBeenCalled();
+      expect(feito.auth.signInWithPassword).not.toHaveBeenCalled();
+
+      carga.resolver(feito.cliente);
+      await assentar();
+      expect(feito.auth.onAuthStateChange).toHaveBeenCalledTimes(1);
+      expect(await resposta).toBeNull();
+      expect(feito.auth.signInWithPassword).toHaveBeenCalledWith({ email: EXEMPLO, password: 'senha' });
+      feito.emitir('INITIAL_SESSION', null);
+      await passar(0);
+      expect(carregando.lerConta().conta).toEqual({ etapa: 'fora' });
+      carregando.encerrar();
+    });
+  });
+
   test('the fallback does nothing once an evaluation has decided', async () => {
     await iniciarEAvaliar('INITIAL_SESSION', null);
     expect(etapas).toEqual([{ etapa: 'fora' }]);

@@ -7,7 +7,8 @@ import { gravarNoCofre, lerDoCofre } from '@/interface/plataforma/cofreSeguro';
 
 import { cofreDaSessao } from './cofreDaSessao';
 import { contaAcabou, emailValido, MENSAGEM_PADRAO, mensagemDeErro, soNumeros } from './mensagens';
-import { CHAVE_DA_SESSAO, servidor as servidorDoApp, type Servidor } from './servidor';
+import type { Servidor } from './servidor';
+import { CHAVE_DA_SESSAO, servidorCarregando } from './servidorDoApp';
 
 export type EtapaDaConta =
   | { readonly etapa: 'carregando' }
@@ -108,7 +109,8 @@ export function useContaDaLoja(loja: Loja<EstadoDaConta>): EstadoDaConta {
 }
 
 export type OpcoesDaConta = {
-  servidor: Servidor | null;
+  // A client, none, or the client still loading (the app's own, whose library loads on demand).
+  servidor: Servidor | null | Promise<Servidor | null>;
   chaveDaSessao: string;
   emailDeExemplo?: string;
 };
@@ -117,8 +119,18 @@ export type ContaDoApp = ReturnType<typeof criarConta>;
 
 // The account store over one backend client. The app makes one at load; tests make their own
 // over a hand-made client or a real one aimed at the fake server.
-export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: OpcoesDaConta) {
+export function criarConta({ servidor: dado, chaveDaSessao, emailDeExemplo = '' }: OpcoesDaConta) {
   const { loja, publicar } = criarLojaDaConta();
+  // The client once known; a loading one is known when its promise settles (a failed load counts as none).
+  let servidor: Servidor | null = dado instanceof Promise ? null : dado;
+  const servidorPronto: Promise<Servidor | null> = dado instanceof Promise ? dado.catch(() => null) : Promise.resolve(dado);
+  if (dado instanceof Promise) {
+    void servidorPronto.then((cliente) => {
+      servidor = cliente;
+    });
+  }
+  const clienteConhecido = (): Servidor | null => servidor;
+  const clienteAgora = async (): Promise<Servidor | null> => servidor ?? (await servidorPronto);
   let contadorDeAvaliacoes = 0;
   let avaliacaoIncompleta = false;
   let contaIniciada = false;
@@ -151,6 +163,7 @@ export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: Opc
     const numero = ++contadorDeAvaliacoes;
     const vigente = () => numero === contadorDeAvaliacoes;
     avaliacaoIncompleta = false;
+    const servidor = clienteConhecido();
     if (!servidor) {
       publicar({ conta: NENHUM_SERVIDOR });
       return;
@@ -216,12 +229,24 @@ export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: Opc
   function iniciarConta(): void {
     if (contaIniciada) return;
     contaIniciada = true;
+    if (dado instanceof Promise) {
+      void servidorPronto.then((cliente) => {
+        if (encerrada) return;
+        if (cliente) comecar(cliente);
+        else publicar({ conta: NENHUM_SERVIDOR });
+      });
+      return;
+    }
     if (!servidor) {
       publicar({ conta: NENHUM_SERVIDOR });
       return;
     }
+    comecar(servidor);
+  }
+
+  function comecar(cliente: Servidor): void {
     try {
-      const { data } = servidor.auth.onAuthStateChange((evento, sessao) => {
+      const { data } = cliente.auth.onAuthStateChange((evento, sessao) => {
         if (evento !== 'TOKEN_REFRESHED' || avaliacaoIncompleta || loja.ler().conta.etapa === 'carregando') {
           // Never inside the client's callback: the evaluation calls the client again. A session
           // too broken to read leaves the step as it was; at start the fallback still decides.
@@ -251,6 +276,7 @@ export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: Opc
   }
 
   async function entrar(email: string, senha: string): Promise<string | null> {
+    const servidor = await clienteAgora();
     if (!servidor) return SEM_SERVIDOR;
     const limpo = email.trim().toLowerCase();
     if (!emailValido(limpo)) return pedirEmailCompleto(emailDeExemplo);
@@ -327,6 +353,7 @@ export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: Opc
   }
 
   async function sair(): Promise<void> {
+    const servidor = await clienteAgora();
     if (!servidor) {
       publicar({ conta: NENHUM_SERVIDOR });
       return;
@@ -373,7 +400,7 @@ export function criarConta({ servidor, chaveDaSessao, emailDeExemplo = '' }: Opc
 }
 
 const contaDoApp = criarConta({
-  servidor: servidorDoApp,
+  servidor: servidorCarregando,
   chaveDaSessao: CHAVE_DA_SESSAO,
   emailDeExemplo: EMAIL_DE_EXEMPLO,
 });

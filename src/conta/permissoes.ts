@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useConta, type EstadoDaConta } from './conta';
-import { servidor as servidorDoApp, type Servidor } from './servidor';
+import type { Servidor } from './servidor';
+import { servidor as servidorDoApp } from './servidorDoApp';
 
 export type PermissoesNoAparelho = Readonly<{
   ver: boolean;

@@ -1,7 +1,8 @@
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
-import { chaveDaSessao, configuracaoValida, criarServidor, seguirPrimeiroPlano, servidor, type Servidor } from './servidor';
+import { chaveDaSessao, configuracaoValida, criarServidor, seguirPrimeiroPlano, type Servidor } from './servidor';
+import { servidor } from './servidorDoApp';
 
 const ENDERECO = 'https://abcdefghijklmnopqrst.supabase.co';
 const CHAVE = 'sb_publishable_AbCdEfGhIjKlMnOpQrStUvWxYz0123_-9';

@@ -1,25 +1,14 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { AppState } from 'react-native';
 
-import { CHAVE_PUBLICA_DO_SERVIDOR, ENDERECO_DO_SERVIDOR } from '@/interface/ajustesDoBuild';
-
 import { cofreDaSessao } from './cofreDaSessao';
+import { chaveDaSessao, configuracaoValida } from './configuracaoDoServidor';
+
+// Everything here loads the backend's client library: the app reaches this module only through the
+// dynamic import in servidorDoApp.ts, and only when the build has both server settings.
+export { chaveDaSessao, configuracaoValida };
 
 export type Servidor = SupabaseClient;
-
-// "https://" + a 20-character project reference + the vendor's hosted domain, nothing after it.
-const FORMA_DO_ENDERECO = /^https:\/\/[a-z0-9]{20}\.supabase\.co$/;
-// Only a publishable key: a secret key would give every phone the project's full rights.
-const FORMA_DA_CHAVE = /^sb_publishable_[A-Za-z0-9_-]{20,}$/;
-
-export function configuracaoValida(endereco: string, chave: string): boolean {
-  return FORMA_DO_ENDERECO.test(endereco) && FORMA_DA_CHAVE.test(chave);
-}
-
-export function chaveDaSessao(endereco: string): string {
-  const referencia = /^https:\/\/([a-z0-9]+)\./.exec(endereco);
-  return referencia ? `sb-${referencia[1]}-auth-token` : 'sb-auth-token';
-}
 
 export type OpcoesDoServidor = {
   // Only tests pass one, to carry the client's requests to a fake server on this machine.
@@ -51,8 +40,3 @@ export function seguirPrimeiroPlano(cliente: Servidor): () => void {
   });
   return () => assinatura.remove();
 }
-
-export const CHAVE_DA_SESSAO = chaveDaSessao(ENDERECO_DO_SERVIDOR);
-export const servidor: Servidor | null = criarServidor(ENDERECO_DO_SERVIDOR, CHAVE_PUBLICA_DO_SERVIDOR);
-
-if (servidor) seguirPrimeiroPlano(servidor);

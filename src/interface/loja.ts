@@ -22,3 +22,15 @@ export function criarLoja<T>(inicial: T): Loja<T> {
     },
   };
 }
+
+// The same store, whose first record is made on its first use rather than when it is created: for a
+// store whose start is costly and that the first screen may never use.
+export function criarLojaPreguicosa<T>(criarInicial: () => T): Loja<T> {
+  let loja: Loja<T> | null = null;
+  const pronta = () => (loja ??= criarLoja(criarInicial()));
+  return {
+    ler: () => pronta().ler(),
+    assinar: (ouvinte) => pronta().assinar(ouvinte),
+    publicar: (novo) => pronta().publicar(novo),
+  };
+}

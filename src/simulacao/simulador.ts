@@ -1,7 +1,7 @@
 // The equipment store: every equipment of the demonstration on one simulated clock.
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { criarLoja } from '@/interface/loja';
+import { criarLojaPreguicosa } from '@/interface/loja';
 
 import { definirFalhaAquecimento, definirTampa } from './aquecimento';
 import type { Equipamento, EstadoDoSimulador } from './equipamento';
@@ -39,9 +39,11 @@ export function criarLojaDoSimulador(opcoes: OpcoesDaLojaDoSimulador = {}) {
   inicio.setHours(6, 0, 0, 0);
   const HORA_INICIAL = inicio.getTime();
 
-  // Rebuilding gives the very same values (same presets and seeds), so a restart reuses them.
-  const frotaInicial: readonly Equipamento[] = construirFrota();
-  const loja = criarLoja<EstadoDoSimulador>({ equipamentos: frotaInicial, velocidade: VELOCIDADE_INICIAL });
+  // Rebuilding gives the very same values (same presets and seeds), so a restart reuses them. Built on
+  // the store's first use, when the demonstration shows, not when the app loads.
+  let frotaInicial: readonly Equipamento[] | null = null;
+  const frota = (): readonly Equipamento[] => (frotaInicial ??= construirFrota());
+  const loja = criarLojaPreguicosa<EstadoDoSimulador>(() => ({ equipamentos: frota(), velocidade: VELOCIDADE_INICIAL }));
 
   let relogio: ReturnType<typeof setInterval> | null = null;
   let sobra = 0;
@@ -111,7 +113,7 @@ export function criarLojaDoSimulador(opcoes: OpcoesDaLojaDoSimulador = {}) {
 
   function recomecarDemo(): void {
     limparRegistros();
-    loja.publicar({ equipamentos: frotaInicial, velocidade: loja.ler().velocidade });
+    loja.publicar({ equipamentos: frota(), velocidade: loja.ler().velocidade });
   }
 
   function adicionarEquipamentoSimulado(tipo: string, nome: string, instalacao: string): string {

@@ -36,3 +36,7 @@ jest.mock('expo-sqlite/kv-store', () => require('../mocks/kv-store'));
 jest.mock('expo-crypto', () => require('../mocks/expo-crypto'));
 // The keyboard controller's own stand-in: its scroll view is a plain ScrollView with the same props.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Jest runs without native dynamic imports: the client's module comes by require, still only on demand.
+jest.mock('@/conta/bibliotecaDoServidor', () => ({
+  carregarBibliotecaDoServidor: () => Promise.resolve().then(() => require('@/conta/servidor')),
+}));
