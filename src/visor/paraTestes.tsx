@@ -62,8 +62,8 @@ export async function esperarQue(condicao: () => boolean, descricao: string, pra
   }
 }
 
-// A few real turns of the event loop: enough for a request on this machine that was going to
-// be sent to arrive.
-export async function deixarCorrer(voltas = 40): Promise<void> {
-  for (let i = 0; i < voltas; i++) await act(() => new Promise<void>((r) => imediato(r)));
+// Real time for a request on this machine that was going to be sent to arrive and be answered.
+export async function deixarCorrer(ms = 60): Promise<void> {
+  const fim = relogioReal() + ms;
+  while (relogioReal() < fim) await act(() => new Promise<void>((r) => imediato(r)));
 }
