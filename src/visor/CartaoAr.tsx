@@ -79,7 +79,7 @@ export function CartaoAr({ numero, ar, podeLigar, podeMudar, ocupado, aoLigar, a
         <Texto variante="legenda" cor={cores.textoSuave}>
           Atual
         </Texto>
-        <Texto variante="numero" cor={ar.temperatura === null ? cores.textoSuave : cores.texto}>
+        <Texto variante="numero" cor={ar.temperatura === null ? cores.textoSuave : cores.texto} numberOfLines={1}>
           {temperatura(ar.temperatura)}
         </Texto>
       </View>
@@ -95,7 +95,14 @@ export function CartaoAr({ numero, ar, podeLigar, podeMudar, ocupado, aoLigar, a
         >
           <IconeMenos tamanho={20} cor={cores.texto} />
         </BotaoRedondo>
-        <Texto variante="corpoForte" accessibilityLiveRegion="polite" aria-live="polite">
+        <Texto
+          variante="corpoForte"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={estilos.valor}
+        >
           {temperatura(mostrada)}
         </Texto>
         <BotaoRedondo
@@ -119,9 +126,11 @@ export function CartaoAr({ numero, ar, podeLigar, podeMudar, ocupado, aoLigar, a
 }
 
 const estilos = StyleSheet.create({
-  cartao: { flex: 1, flexBasis: 0, minWidth: 0 },
+  // Two cards share a phone's width: a little less inner margin leaves the steppers their value.
+  cartao: { flex: 1, flexBasis: 0, minWidth: 0, padding: 14 },
   topo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  atual: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
+  atual: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'space-between', columnGap: 8 },
   divisor: { height: 1, alignSelf: 'stretch' },
-  programada: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  programada: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 2 },
+  valor: { flexShrink: 1, textAlign: 'center' },
 });
