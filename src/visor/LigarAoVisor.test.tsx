@@ -48,6 +48,8 @@ const desabilitado = (nome: string | RegExp) => botao(nome).props.accessibilityS
 const pinGuardado = () => cofreDeTeste.itens.get(CHAVE_DO_PIN_DO_VISOR);
 const pareado = () => screen.queryByText('Visor na rede local') !== null;
 const campoDoPin = () => screen.getByLabelText('PIN do visor');
+// The panel's caption names the device it shows.
+const legendaDoVisor = (v: VisorFalso) => screen.queryAllByText(new RegExp(`^Visor ${v.host}:${v.porta}( ·|$)`)).length > 0;
 
 function digitarEndereco(texto: string) {
   fireEvent.changeText(screen.getByLabelText('Ou digite o endereço do visor'), texto);
@@ -225,5 +227,26 @@ describe('the PIN prompt', () => {
     comPin.soltar();
     await esperarQue(pareado, 'o painel depois da resposta tardia');
     expect(pinGuardado()).toBe('1234');
+  });
+
+  test('a late pairing of a device that asks for no PIN, after another was paired with its PIN, never sends it that PIN', async () => {
+    livre.falhar({ caminho: '/estado', pendurar: true, vezes: 1 });
+    abrirAparelho();
+    digitarEndereco(livre.endereco);
+    fireEvent.press(botao('Usar este endereço'));
+    await esperarQue(() => livre.registro().length === 1, 'a leitura segura');
+    // the keyboard's "go" is not held by the read in flight
+    digitarEndereco(comPin.endereco);
+    fireEvent(screen.getByLabelText('Ou digite o endereço do visor'), 'submitEditing');
+    await esperarQue(() => screen.queryByLabelText('PIN do visor') !== null, 'o pedido do PIN');
+    await entrarComPin('1234');
+    await esperarQue(() => pareado() && legendaDoVisor(comPin), 'o painel do visor com PIN');
+    expect(pinGuardado()).toBe('1234');
+
+    livre.soltar();
+    await esperarQue(() => legendaDoVisor(livre), 'o painel do visor sem PIN');
+    await esperarQue(() => livre.registro().length >= 2, 'a leitura do painel novo');
+    expect(pinGuardado()).toBeUndefined();
+    expect(livre.registro().map((e) => e.pin)).toEqual(livre.registro().map(() => null));
   });
 });
