@@ -1,6 +1,7 @@
 // How long the simulated clock's work takes, as a share of the 500 ms tick interval.
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 require('./registrar-ts.cjs');
@@ -12,6 +13,8 @@ const { avancarAquecimento } = require('../src/simulacao/aquecimento.ts');
 const { avancarNivel } = require('../src/simulacao/nivel.ts');
 
 const INTERVALO = 500;
+// Only the fleet and the tick: the run under `node --jitless` that this script starts below.
+const SO_O_TIQUE = process.argv.includes('--so-o-tique');
 
 function medir(nome, vezes, fazer) {
   for (let i = 0; i < Math.min(200, vezes); i++) fazer(); // warm-up
@@ -54,6 +57,19 @@ const META = INTERVALO * 0.01;
 const ok = controladores < META && tique < META;
 console.log(ok ? 'meta de menos de 1% atingida' : 'meta de menos de 1% NÃO atingida');
 if (sorvedouro === -1) console.log(sorvedouro);
+if (SO_O_TIQUE) process.exit(0);
+
+// The same tick without the JIT, the closest here to a phone's interpreter.
+console.log('sob node --jitless:');
+require('node:child_process').spawnSync(process.execPath, ['--jitless', fileURLToPath(import.meta.url), '--so-o-tique'], { stdio: 'inherit' });
+
+// Cold start of the web export against a blank expo-router app (scripts/bench-arranque.mjs).
+try {
+  await (await import('./bench-arranque.mjs')).medirArranque();
+} catch (erro) {
+  console.error('arranque a frio:', erro);
+  process.exitCode = 1;
+}
 
 // Screens on a tick, rendered by React: the `*.bench.tsx` files under jest.bench.config.js.
-process.exitCode = require('node:child_process').spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '-i'], { stdio: 'inherit', env: { ...process.env, TZ: 'America/Sao_Paulo', CI: '1', EXPO_NO_TELEMETRY: '1' } }).status ?? 1;
+process.exitCode ||= require('node:child_process').spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '-i'], { stdio: 'inherit', env: { ...process.env, TZ: 'America/Sao_Paulo', CI: '1', EXPO_NO_TELEMETRY: '1' } }).status ?? 1;
