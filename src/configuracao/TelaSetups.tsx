@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { Cartao } from '@/interface/Cartao';
-import { IconeDocumento, IconeSeta } from '@/interface/icones';
+import { CartaoQueAbre } from '@/interface/CartaoQueAbre';
+import { IconeDocumento } from '@/interface/icones';
 import { Tela } from '@/interface/Tela';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
@@ -44,25 +45,18 @@ function EntradaDoSetup({ setup }: { setup: Setup }) {
   const router = useRouter();
   const ok = aprovado(setup);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={rotuloDaEntrada(setup)}
+    <CartaoQueAbre
+      rotulo={rotuloDaEntrada(setup)}
       onPress={() => router.push({ pathname: '/setup/[id]', params: { id: setup.id } })}
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
     >
-      <Cartao style={estilos.linha}>
-        <View style={estilos.textos}>
-          <Texto variante="corpoForte">{tituloDoSetup(setup)}</Texto>
-          <Texto variante="legenda" cor={cores.textoSuave}>
-            {linhaDeOrigem(setup)}
-          </Texto>
-          <Texto variante="legenda" cor={ok ? cores.ok : cores.aviso}>
-            {ok ? `Aprovado por ${setup.aprovadoPor}` : 'Aguardando aprovação de outra pessoa'}
-          </Texto>
-        </View>
-        <IconeSeta cor={cores.textoSuave} />
-      </Cartao>
-    </Pressable>
+      <Texto variante="corpoForte">{tituloDoSetup(setup)}</Texto>
+      <Texto variante="legenda" cor={cores.textoSuave}>
+        {linhaDeOrigem(setup)}
+      </Texto>
+      <Texto variante="legenda" cor={ok ? cores.ok : cores.aviso}>
+        {ok ? `Aprovado por ${setup.aprovadoPor}` : 'Aguardando aprovação de outra pessoa'}
+      </Texto>
+    </CartaoQueAbre>
   );
 }
 
@@ -70,6 +64,4 @@ const estilos = StyleSheet.create({
   area: { flex: 1 },
   vazio: { alignItems: 'center', paddingVertical: 28 },
   centro: { textAlign: 'center' },
-  linha: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  textos: { flex: 1, gap: 4 },
 });

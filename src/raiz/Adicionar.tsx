@@ -1,13 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Cartao } from '@/interface/Cartao';
+import { CartaoQueAbre, QuadroDoIcone } from '@/interface/CartaoQueAbre';
 import {
   IconeDocumento,
   IconeEquipamentos,
   IconeFrasco,
-  IconeSeta,
   IconeTermometro,
   type PropsDoIcone,
 } from '@/interface/icones';
@@ -63,33 +61,22 @@ export function Adicionar() {
     <Tela>
       <TituloDaTela titulo="Adicionar" subtitulo="Escolha o que você quer fazer" />
       {OPCOES_DE_ADICIONAR.map(({ titulo, texto, Icone, abrir }) => (
-        <Pressable
+        <CartaoQueAbre
           key={titulo}
-          accessibilityRole="button"
-          accessibilityLabel={titulo}
+          rotulo={titulo}
           onPress={() => router.push(abrir)}
-          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
-        >
-          <Cartao style={estilos.linha}>
-            <View style={[estilos.tile, { backgroundColor: cores.superficie2 }]}>
+          inicio={
+            <QuadroDoIcone>
               <Icone cor={cores.icone} tamanho={26} />
-            </View>
-            <View style={estilos.textos}>
-              <Texto variante="corpoForte">{titulo}</Texto>
-              <Texto variante="legenda" cor={cores.textoSuave}>
-                {texto}
-              </Texto>
-            </View>
-            <IconeSeta cor={cores.textoSuave} />
-          </Cartao>
-        </Pressable>
+            </QuadroDoIcone>
+          }
+        >
+          <Texto variante="corpoForte">{titulo}</Texto>
+          <Texto variante="legenda" cor={cores.textoSuave}>
+            {texto}
+          </Texto>
+        </CartaoQueAbre>
       ))}
     </Tela>
   );
 }
-
-const estilos = StyleSheet.create({
-  linha: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  textos: { flex: 1, gap: 4 },
-});

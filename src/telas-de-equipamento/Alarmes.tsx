@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Cartao } from '@/interface/Cartao';
 import { IconeDoTipo } from '@/interface/IconeDoTipo';
-import { IconeCheck, IconeSeta } from '@/interface/icones';
+import { CartaoQueAbre } from '@/interface/CartaoQueAbre';
+import { IconeCheck } from '@/interface/icones';
 import { Tela } from '@/interface/Tela';
 import { Texto } from '@/interface/Texto';
 import { TituloDaTela } from '@/interface/TituloDaTela';
@@ -34,23 +35,17 @@ function CartaoDoAlarme({ eq, alarme }: AlarmeDaLista) {
   const { cores } = useTema();
   const router = useRouter();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${alarme.nome} em ${eq.nome}. Abrir`}
+    <CartaoQueAbre
+      rotulo={`${alarme.nome} em ${eq.nome}. Abrir`}
       onPress={() => router.push({ pathname: '/equipamento/[id]', params: { id: eq.id } })}
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+      inicio={<IconeDoTipo tipo={eq.tipo} cor={cores.alerta} />}
+      estilo={{ borderColor: cores.alerta }}
     >
-      <Cartao style={[estilos.linha, { borderColor: cores.alerta }]}>
-        <IconeDoTipo tipo={eq.tipo} cor={cores.alerta} />
-        <View style={estilos.textos}>
-          <Texto variante="corpoForte">{alarme.nome}</Texto>
-          <Texto variante="legenda" cor={cores.textoSuave}>
-            {`${eq.nome} · ${eq.instalacao} · ${ha(eq.estado.t - alarme.desde)}`}
-          </Texto>
-        </View>
-        <IconeSeta cor={cores.textoSuave} />
-      </Cartao>
-    </Pressable>
+      <Texto variante="corpoForte">{alarme.nome}</Texto>
+      <Texto variante="legenda" cor={cores.textoSuave}>
+        {`${eq.nome} · ${eq.instalacao} · ${ha(eq.estado.t - alarme.desde)}`}
+      </Texto>
+    </CartaoQueAbre>
   );
 }
 
@@ -93,8 +88,6 @@ export function Alarmes() {
 }
 
 const estilos = StyleSheet.create({
-  linha: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  textos: { flex: 1, gap: 2 },
   vazio: { alignItems: 'center', paddingVertical: 28 },
   centro: { textAlign: 'center' },
 });

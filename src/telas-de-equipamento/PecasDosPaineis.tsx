@@ -1,11 +1,11 @@
 // Blocks the refrigeration, heating and level panels draw alike.
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { Cartao } from '@/interface/Cartao';
-import { IconeHistorico, IconeSeta } from '@/interface/icones';
+import { CartaoQueAbre } from '@/interface/CartaoQueAbre';
+import { IconeHistorico } from '@/interface/icones';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 import { ConfirmarComando } from '@/modo-tecnico/ConfirmarComando';
@@ -131,24 +131,15 @@ export const CartaoLink = memo(function CartaoLink({ titulo, texto, rota, id }: 
         : { pathname: '/equipamento/[id]/historico', params: { id } },
     );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={titulo} onPress={abrir}>
-      {({ pressed }) => (
-        <Cartao style={[estilos.link, { opacity: pressed ? 0.7 : 1 }]}>
-          {rota === 'historico' ? <IconeHistorico cor={cores.icone} tamanho={22} /> : null}
-          <View style={estilos.textos}>
-            <Texto variante="corpoForte">{titulo}</Texto>
-            <Texto variante="legenda" cor={cores.textoSuave}>
-              {texto}
-            </Texto>
-          </View>
-          <IconeSeta cor={cores.textoSuave} />
-        </Cartao>
-      )}
-    </Pressable>
+    <CartaoQueAbre
+      rotulo={titulo}
+      onPress={abrir}
+      inicio={rota === 'historico' ? <IconeHistorico cor={cores.icone} tamanho={22} /> : undefined}
+    >
+      <Texto variante="corpoForte">{titulo}</Texto>
+      <Texto variante="legenda" cor={cores.textoSuave}>
+        {texto}
+      </Texto>
+    </CartaoQueAbre>
   );
-});
-
-const estilos = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  textos: { flex: 1, gap: 2 },
 });
