@@ -23,6 +23,8 @@ jest.mock('expo-font', () => {
   };
 });
 
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -142,7 +144,10 @@ describe('once drawn', () => {
       expect.objectContaining({ primary: cores.claro.destaque, background: cores.claro.fundo, card: cores.claro.superficie }),
     );
 
+    const fundoDaJanela = jest.requireMock<{ setBackgroundColorAsync: jest.Mock }>('expo-system-ui').setBackgroundColorAsync;
+    expect(fundoDaJanela).toHaveBeenLastCalledWith(cores.claro.fundo);
     act(() => preferencias.definirEscolhaDeTema('escuro'));
+    expect(fundoDaJanela).toHaveBeenLastCalledWith(cores.escuro.fundo);
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
     expect(temaDeNavegacao().dark).toBe(true);
     expect(temaDeNavegacao().colors).toEqual({

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -46,6 +47,12 @@ export const TELAS_LIBERADAS = [
 export function Conteudo() {
   const tema = useTema();
   const liberado = acessoLiberado(useConta());
+  // The window behind every screen takes the theme's background too, so nothing flashes white
+  // between screens or behind the keyboard in the dark theme.
+  const fundo = tema.cores.fundo;
+  useEffect(() => {
+    setBackgroundColorAsync(fundo).catch(() => undefined);
+  }, [fundo]);
   return (
     <ThemeProvider value={temaDeNavegacao(tema)}>
       <StatusBar style={estiloDaBarraDeStatus(tema.esquema)} />
