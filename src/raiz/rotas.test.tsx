@@ -75,6 +75,8 @@ describe('the route table', () => {
     const rotas = rotasDe(`${__dirname}/../app`).filter((r) => !FORA_DO_GRUPO.has(r));
     expect(rotas.length).toBeGreaterThan(3);
     expect(rotas.filter((r) => !TELAS_LIBERADAS.includes(r))).toEqual([]);
+    // And no declared screen without its route file (the router would warn of a name it cannot find).
+    expect(TELAS_LIBERADAS.filter((r) => !rotas.includes(r))).toEqual([]);
   });
 
   test('a screen of the unlocked group asked for while locked shows the sign-in screen', async () => {
