@@ -7,6 +7,7 @@ import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
 import { CampoTexto } from '@/interface/CampoTexto';
 import { Cartao } from '@/interface/Cartao';
+import { CartaoDeSucesso } from '@/interface/CartaoDeSucesso';
 import { avisar } from '@/interface/dialogos';
 import { IconeHistorico } from '@/interface/icones';
 import { Tela } from '@/interface/Tela';
@@ -115,13 +116,7 @@ export function TelaHistorico() {
           Quem mudou, quando, o que era, o que ficou e o motivo. Na demonstração o histórico fica na memória do celular;
           no app de verdade ele mora no servidor e ninguém consegue apagar.
         </Texto>
-        {sucesso !== null ? (
-          <Cartao style={{ borderColor: cores.ok }}>
-            <Texto accessibilityLiveRegion="polite" aria-live="polite">
-              {sucesso}
-            </Texto>
-          </Cartao>
-        ) : null}
+        {sucesso !== null ? <CartaoDeSucesso texto={sucesso} /> : null}
         {linhas.length === 0 ? (
           <Cartao style={estilos.vazio}>
             <IconeHistorico cor={cores.icone} tamanho={36} />

@@ -9,6 +9,7 @@ import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
 import { CampoTexto } from '@/interface/CampoTexto';
 import { Cartao } from '@/interface/Cartao';
+import { CartaoDeSucesso } from '@/interface/CartaoDeSucesso';
 import { avisar, confirmar } from '@/interface/dialogos';
 import { LARGURA_MAXIMA } from '@/interface/larguras';
 import { Tela } from '@/interface/Tela';
@@ -174,13 +175,7 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
             ? 'Toque num parâmetro para ver o que ele faz e mudar o valor. Nada vai para o controlador até você revisar e gravar.'
             : 'Toque num parâmetro para ver o que ele faz. Para mudar, entre no modo técnico com a senha técnica.'}
         </Texto>
-        {sucesso ? (
-          <Cartao testID="cartao-gravado" style={{ borderColor: cores.ok }}>
-            <Texto accessibilityLiveRegion="polite" aria-live="polite">
-              {sucesso}
-            </Texto>
-          </Cartao>
-        ) : null}
+        {sucesso ? <CartaoDeSucesso testID="cartao-gravado" texto={sucesso} /> : null}
         <View style={estilos.grupo}>
           <Texto variante="rotulo" cor={cores.textoSuave} accessibilityRole="header">
             SETPOINT

@@ -6,6 +6,7 @@ import { Botao } from '@/interface/Botao';
 import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { CampoTexto } from '@/interface/CampoTexto';
 import { Cartao } from '@/interface/Cartao';
+import { CartaoDeSucesso } from '@/interface/CartaoDeSucesso';
 import { avisar } from '@/interface/dialogos';
 import { CODIGO_DO_TECLADO } from '@/interface/ajustesDoBuild';
 import { IconeDocumento } from '@/interface/icones';
@@ -166,13 +167,7 @@ function ConteudoDoSetup({ setup }: { setup: Setup }) {
           )}
         </Cartao>
 
-        {sucesso !== null ? (
-          <Cartao style={{ borderColor: cores.ok }}>
-            <Texto accessibilityLiveRegion="polite" aria-live="polite">
-              {sucesso}
-            </Texto>
-          </Cartao>
-        ) : null}
+        {sucesso !== null ? <CartaoDeSucesso texto={sucesso} /> : null}
 
         <Cartao>
           <Texto variante="subtitulo">Aplicar num equipamento</Texto>
