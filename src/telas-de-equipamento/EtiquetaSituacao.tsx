@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Cores } from '@/interface/cores';
-import { Texto } from '@/interface/Texto';
+import { PilulaComPonto } from '@/interface/PilulaComPonto';
 import { useTema } from '@/interface/tema';
 import type { Situacao } from '@/simulacao';
 
@@ -20,27 +20,9 @@ export function corDoTom(tom: string, cores: Cores): string {
 
 export function EtiquetaSituacao({ s }: { s: Situacao }) {
   const { cores } = useTema();
-  return (
-    <View style={[estilos.pilula, { backgroundColor: cores.superficie2 }]}>
-      <View style={[estilos.ponto, { backgroundColor: corDoTom(s.tom, cores) }]} />
-      <Texto variante="rotulo" style={estilos.texto}>
-        {s.rotulo}
-      </Texto>
-    </View>
-  );
+  return <PilulaComPonto texto={s.rotulo} corDoPonto={corDoTom(s.tom, cores)} estilo={estilos.aoInicio} />;
 }
 
 const estilos = StyleSheet.create({
-  pilula: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
-  ponto: { width: 8, height: 8, borderRadius: 4 },
-  texto: { flexShrink: 1 },
+  aoInicio: { alignSelf: 'flex-start' },
 });
