@@ -1,3 +1,4 @@
+import { criarEquipamento, EQUIPAMENTOS_DEMO } from './frota';
 import { congelar } from './paraTestes';
 import type { CodigoDeParametro, ValorDeParametro } from './parametros';
 import {
@@ -210,6 +211,58 @@ describe('avancar', () => {
     const copia = JSON.parse(JSON.stringify(porta));
     expect(() => avancar(porta, 500)).not.toThrow();
     expect(JSON.parse(JSON.stringify(porta))).toEqual(copia);
+  });
+});
+
+describe('the open door', () => {
+  function congeladosDaDemo(): EstadoDaRefrigeracao {
+    const def = EQUIPAMENTOS_DEMO.find((d) => d.id === 'demo-congelados');
+    const e = criarEquipamento(def!);
+    if (e.controlador !== 'refrigeracao') throw new Error('a câmara de congelados é de refrigeração');
+    return congelar(e.estado);
+  }
+
+  test.each([
+    ['control off', 'desligado' as const, 0],
+    ['control on', 'automatico' as const, 5],
+  ])('24 simulated hours with the door held open, %s, never carry the freezer past its surroundings', (_caso, modo, abaixo) => {
+    let s = congelar(definirPorta(definirModo(congeladosDaDemo(), modo), true));
+    const { ambiente } = s.fisica;
+    let maior = s.temperatura;
+    for (let minuto = 0; minuto < 24 * 60; minuto++) {
+      s = avancar(s, 60);
+      maior = Math.max(maior, s.temperatura);
+    }
+    expect(maior).toBeLessThanOrEqual(ambiente);
+    expect(s.temperatura).toBeLessThanOrEqual(ambiente - abaixo);
+    // it does warm up: the door is still letting heat in
+    expect(s.temperatura).toBeGreaterThan(ambiente - 10);
+  });
+
+  test('one minute at -18 °C with the compressor off rises by calorPorta plus the leak, to the last bit', () => {
+    const s = criar({ setpoint: -18, temperaturaInicial: -18, parametros: { F05: -25 } });
+    const aberta = congelar(definirPorta(definirModo(s, 'desligado'), true));
+    const { ambiente, vazamento, calorPorta } = aberta.fisica;
+    let esperada = -18;
+    for (let i = 0; i < 60; i++) esperada = esperada + ((ambiente - esperada) * vazamento + calorPorta) / 60;
+    const depois = avancar(aberta, 60);
+    expect(depois.compressor).toBe(false);
+    expect(depois.temperatura).toBe(esperada);
+    expect(depois.temperatura - -18).toBeCloseTo(0.8 + 44 * 0.004, 2);
+  });
+
+  // No leak and no compressor: one second moves the temperature by the door's heat alone.
+  test.each([
+    ['20 °C below', 6, 0.8],
+    ['10 °C below', 16, 0.8],
+    ['5 °C below', 21, 0.4],
+    ['1 °C below', 25, 0.08],
+    ['at', 26, 0],
+    ['4 °C above', 30, 0],
+  ])('%s ambiente (from %p °C) the door adds %p °C a minute', (_caso, inicial, porMinuto) => {
+    const s = criar({ setpoint: 0, temperaturaInicial: inicial, parametros: { F06: 40 }, fisica: { vazamento: 0, ruido: 0 } });
+    const depois = avancar(definirPorta(definirModo(s, 'desligado'), true), 1);
+    expect(depois.temperatura - inicial).toBeCloseTo(porMinuto / 60, 12);
   });
 });
 

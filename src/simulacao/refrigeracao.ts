@@ -241,13 +241,24 @@ function emSegundos(valor: ValorDeParametro, f18: ValorDeParametro): number {
   return f18 !== 0 ? num(valor) * 60 : num(valor);
 }
 
+/** Within this many °C below `ambiente` the door's heat fades, to nothing at `ambiente`. */
+const FAIXA_DO_CALOR_DA_PORTA = 10;
+
+// The air that comes in through the door cannot warm the room past its surroundings.
+function calorDaPorta(f: FisicaDaRefrigeracao, temperatura: number): number {
+  const folga = f.ambiente - temperatura;
+  if (folga >= FAIXA_DO_CALOR_DA_PORTA) return f.calorPorta;
+  if (folga <= 0) return 0;
+  return (f.calorPorta * folga) / FAIXA_DO_CALOR_DA_PORTA;
+}
+
 function umSegundo(s: EstadoEmPasso): void {
   const p = s.parametros;
   const f = s.fisica;
 
   // Physics, with the phase, the compressor and the door of the second before.
   let taxa = (f.ambiente - s.temperatura) * f.vazamento;
-  if (s.portaAberta) taxa = taxa + f.calorPorta;
+  if (s.portaAberta) taxa = taxa + calorDaPorta(f, s.temperatura);
   if (s.fase === 'degelo') taxa = taxa + f.calorDegelo;
   else if (s.compressor) taxa = taxa - f.capacidade;
   s.temperatura = s.temperatura + taxa / 60;
