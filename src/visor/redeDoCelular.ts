@@ -10,21 +10,14 @@ export type RedeDoCelular = {
 const FORA_DO_WIFI: RedeDoCelular = Object.freeze({ noWifi: false, ip: null });
 
 async function ipNoWifi(): Promise<string | null> {
-  try {
-    const ip = await Network.getIpAddressAsync();
-    // The module answers 0.0.0.0 when it cannot tell.
-    return /^\d{1,3}(\.\d{1,3}){3}$/.test(ip) && ip !== '0.0.0.0' ? ip : null;
-  } catch {
-    return null;
-  }
+  const ip = await Network.getIpAddressAsync();
+  // The module answers 0.0.0.0 when it cannot tell.
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(ip) && ip !== '0.0.0.0' ? ip : null;
 }
 
+// A failing state or address call rejects: the scan must not take it for a phone off the Wi-Fi.
 export async function lerRedeDoCelular(): Promise<RedeDoCelular> {
-  try {
-    const estado = await Network.getNetworkStateAsync();
-    if (estado.type !== Network.NetworkStateType.WIFI || estado.isConnected === false) return FORA_DO_WIFI;
-  } catch {
-    return FORA_DO_WIFI;
-  }
+  const estado = await Network.getNetworkStateAsync();
+  if (estado.type !== Network.NetworkStateType.WIFI || estado.isConnected === false) return FORA_DO_WIFI;
   return Object.freeze({ noWifi: true, ip: await ipNoWifi() });
 }
