@@ -22,6 +22,7 @@ import {
   DEFINICOES,
   GRUPOS,
   gravarConfiguracao,
+  motivoValido,
   useEquipamento,
   type EquipamentoDeRefrigeracao,
   type ParametrosDoControlador,
@@ -48,7 +49,6 @@ export const SEM_PARAMETROS = 'Este equipamento não tem os parâmetros F01 a F2
 export const GRAVADO = 'Gravado no controlador. A configuração de antes ficou guardada no Histórico de alterações.';
 const PEDIDO = 'Gravar os parâmetros';
 const MAXIMO_DO_MOTIVO = 200;
-const MINIMO_DO_MOTIVO = 5;
 
 const GRUPOS_DA_TELA = GRUPOS.map((g) => ({ ...g, definicoes: DEFINICOES.filter((d) => d.grupo === g.grupo) }));
 
@@ -163,7 +163,7 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
     });
   }
 
-  const motivoCurto = motivo.trim().length < MINIMO_DO_MOTIVO;
+  const motivoCurto = !motivoValido(motivo);
   const efetivos = d.efetivos ?? p;
 
   return (

@@ -113,6 +113,12 @@ describe('registering', () => {
     expect(lerRegistros().leituras).toHaveLength(0);
     expect(campoDoValor().props.value).toBe('12.345');
   });
+
+  test('direction controls leave the note before it is trimmed and cut', () => {
+    abrir();
+    anotar('-18', `\u202E  ${'p'.repeat(200)}\u202C`);
+    expect(lerRegistros().leituras[0].observacao).toBe('p'.repeat(200));
+  });
 });
 
 describe('correcting', () => {
@@ -130,6 +136,8 @@ describe('correcting', () => {
 
     fireEvent.changeText(valorCerto(), '-18');
     fireEvent.changeText(motivo(), '  abcd  ');
+    expect(registrarCorrecao().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(motivo(), '\u202E abcd\u200F\u200F');
     expect(registrarCorrecao().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.changeText(motivo(), 'digitei errado');
     fireEvent.changeText(valorCerto(), '500');

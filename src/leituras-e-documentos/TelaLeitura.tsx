@@ -20,7 +20,7 @@ import { INSTALACOES_DEMO } from '@/simulacao/frota';
 import { limitesDoAlarme, valorAtual } from '@/simulacao/leitores';
 import { corrigirLeitura, registrarLeitura, useRegistros, type LeituraAnotada } from '@/simulacao/registros';
 import { horaDoEquipamento, useSimulador } from '@/simulacao/simulador';
-import { cortarTexto } from '@/simulacao/texto';
+import { cortarTexto, semControlesDeDirecao } from '@/simulacao/texto';
 import { infoDoTipo } from '@/simulacao/tipos';
 import { BotaoChamarCorvenda } from '@/telas-de-equipamento/BotaoChamarCorvenda';
 import { mensagemDoChat } from '@/telas-de-equipamento/chamarCorvenda';
@@ -179,7 +179,7 @@ function DialogoDeCorrecao({
     onCorrigida();
   }
 
-  const bloqueado = valor.trim() === '' || motivo.trim().length < MINIMO_DO_MOTIVO;
+  const bloqueado = valor.trim() === '' || semControlesDeDirecao(motivo).trim().length < MINIMO_DO_MOTIVO;
 
   return (
     <Modal visible={leitura !== null} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>
@@ -269,7 +269,7 @@ function Anotacao({
       valor: aceito,
       unidade,
       quem: QUEM_DEMO,
-      observacao: cortarTexto(nota.trim(), MAXIMO_DO_TEXTO),
+      observacao: cortarTexto(semControlesDeDirecao(nota).trim(), MAXIMO_DO_TEXTO),
       horaSimulada: agoraNoEquipamento(equipamento),
     });
     const novo = resultadoDoRegistro(valor, aceito, limitesDoAlarme(equipamento), unidade);

@@ -77,7 +77,7 @@ function abrirSessao() {
 }
 
 describe('ConfirmarComando', () => {
-  test('the button stays disabled, with its hint, until the trimmed reason has 5 characters; the field takes 200', () => {
+  test('the button stays disabled, with its hint, until the trimmed reason has 5 characters besides direction controls; the field takes 200', () => {
     render(<Painel comando={() => null} />);
     expect(screen.getByText('Iniciar degelo').props.accessibilityRole).toBe('header');
     expect(screen.getByText('Obrigatório. Fica no histórico junto com quem mandou e quando.')).toBeTruthy();
@@ -89,6 +89,8 @@ describe('ConfirmarComando', () => {
       ['     ', true],
       ['  abcde', false],
       ['abcde', false],
+      ['\u202E abcd \u2069\u200F', true],
+      ['\u202Eab\u200Ecde', false],
     ] as const) {
       fireEvent.changeText(motivo(), texto);
       expect(botaoConfirmar().props.accessibilityState).toMatchObject({ disabled: desabilitado });

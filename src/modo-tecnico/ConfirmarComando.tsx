@@ -7,11 +7,11 @@ import { CaixaDoDialogo } from '@/interface/CaixaDoDialogo';
 import { avisar } from '@/interface/dialogos';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
+import { motivoValido } from '@/simulacao/comandos';
 
 import { exigirModoTecnico } from './modoTecnico';
 import { PortaoTecnico } from './PortaoTecnico';
 
-export const MINIMO_DO_MOTIVO = 5;
 export const MAXIMO_DO_MOTIVO = 200;
 
 export type PropsDoConfirmarComando = {
@@ -49,7 +49,7 @@ export function ConfirmarComando({ aberto, titulo, texto, rotuloConfirmar, onCon
     });
   }
 
-  const curto = motivo.trim().length < MINIMO_DO_MOTIVO;
+  const curto = !motivoValido(motivo);
 
   return (
     <Modal visible={aberto} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>

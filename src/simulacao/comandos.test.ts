@@ -357,3 +357,51 @@ describe('setups', () => {
     expect(c.diferencasDoSetup('demo-chiller', 'nenhum')).toEqual([]);
   });
 });
+
+describe('direction controls in a reason', () => {
+  // Four letters once the controls are gone; the right-to-left override would show them reversed.
+  const CURTO = '\u202E\u2066 ab\u200Fcd \u2069\u202C';
+  // Every control of the rule, around a reason that stays in its order.
+  const COM_CONTROLES = '\u202E \u202ATroca\u200E do\u202B \u202Csensor\u202D\u2067\u2068\u061C \u2069\u200F';
+  const LIMPO = 'Troca do sensor';
+
+  type Pedido = (app: App, motivo: string) => Comandos.ResultadoDoComando;
+  const setupAprovado = (app: App): string => {
+    const p = { ...refrigeracao(app.s, 'demo-congelados').estado.parametros, F07: 3 };
+    const id = app.r.criarSetup('Câmaras', 'Câmara de congelados', p, -20, 'Ana', 'camara_frigorifica');
+    app.r.aprovarSetup(id, 'Bruno');
+    return id;
+  };
+  const copiaDoChiller = (app: App): string => {
+    app.c.gravarSetpoint('demo-chiller', 9, 'Ajuste fino');
+    return app.r.lerRegistros().copias[0].id;
+  };
+
+  test.each<[string, (app: App) => Pedido]>([
+    ['gravarConfiguracao', () => ({ c }, m) => c.gravarConfiguracao('demo-chiller', { F07: 3 }, m)],
+    ['gravarSetpoint on refrigeration', () => ({ c }, m) => c.gravarSetpoint('demo-chiller', 8, m)],
+    ['gravarSetpoint on heating', () => ({ c }, m) => c.gravarSetpoint('demo-balcao-quente', 80, m)],
+    ['definirModoDoEquipamento', () => ({ c }, m) => c.definirModoDoEquipamento('demo-chiller', 'desligado', m)],
+    ['degeloManual', () => ({ c }, m) => c.degeloManual('demo-congelados', m)],
+    ['restaurarCopia', (app) => { const id = copiaDoChiller(app); return ({ c }, m) => c.restaurarCopia('demo-chiller', id, m); }],
+    ['aplicarSetup', (app) => { const id = setupAprovado(app); return ({ c }, m) => c.aplicarSetup('demo-congelados', id, m); }],
+    ['aplicarSetup by keypad', (app) => { const id = setupAprovado(app); return ({ c }, m) => c.aplicarSetup('demo-congelados', id, m, true); }],
+  ])('%s: counts and keeps the reason without them', (_comando, preparar) => {
+    const app = iniciarApp();
+    const pedido = preparar(app);
+    const registros = app.r.lerRegistros();
+    expect(pedido(app, CURTO)).toEqual({ ok: false, mensagem: MOTIVO_CURTO, erros: [] });
+    expect(app.r.lerRegistros()).toBe(registros);
+    expect(pedido(app, COM_CONTROLES)).toEqual({ ok: true });
+    expect(app.r.lerRegistros().auditoria.at(-1)?.motivo).toBe(LIMPO);
+  });
+
+  test('motivoValido counts what is left, and right-to-left letters stay as typed', () => {
+    const { c, r } = iniciarApp();
+    expect(c.motivoValido(CURTO)).toBe(false);
+    expect(c.motivoValido('\u200F\u200F\u200F\u200F\u200F')).toBe(false);
+    expect(c.motivoValido('ab\u202Ecde')).toBe(true);
+    expect(c.gravarSetpoint('demo-chiller', 8, '\u2067שלום עולם\u2069')).toEqual({ ok: true });
+    expect(r.lerRegistros().auditoria[0].motivo).toBe('שלום עולם');
+  });
+});

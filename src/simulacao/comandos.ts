@@ -14,7 +14,7 @@ import {
 import { aplicarConfiguracao, definirModo, definirSetpoint, iniciarDegeloManual, type ModoDoControle } from './refrigeracao';
 import { acharCopia, acharSetup, guardarCopia, registrarAuditoria, type AcaoDeAuditoria } from './registros';
 import { achar, trocar } from './simulador';
-import { textoSimples } from './texto';
+import { semControlesDeDirecao, textoSimples } from './texto';
 import { infoDoTipo } from './tipos';
 
 export type ResultadoDoComando =
@@ -59,8 +59,13 @@ function recusa(mensagem: string, erros: readonly ErroDeValidacao[] = []): Resul
   return { ok: false, mensagem, erros };
 }
 
+// The reason as it is kept: without direction controls, then trimmed.
+function motivoAparado(motivo: string): string {
+  return semControlesDeDirecao(motivo).trim();
+}
+
 export function motivoValido(motivo: string): boolean {
-  return typeof motivo === 'string' && motivo.trim().length >= MINIMO_DO_MOTIVO;
+  return typeof motivo === 'string' && motivoAparado(motivo).length >= MINIMO_DO_MOTIVO;
 }
 
 function auditar(
@@ -77,7 +82,7 @@ function auditar(
     equipamentoNome: e.nome,
     acao,
     mudancas,
-    motivo: motivo.trim(),
+    motivo: motivoAparado(motivo),
     copiaId,
     setupId,
   });

@@ -174,6 +174,15 @@ describe('hand readings and corrections', () => {
     expect(r.lerRegistros().leituras[2].horaSimulada).toBeNull();
   });
 
+  test('direction controls leave the remark and the correction reason, before the reason is counted', () => {
+    const r = carregar();
+    const id = r.registrarLeitura(congelar({ ...leitura(1), observacao: '\u202Eporta\u202C aberta \u2067שלום\u2069' }));
+    expect(r.lerRegistros().leituras[0].observacao).toBe('porta aberta שלום');
+    expect(r.corrigirLeitura(id, 2, '\u202E  ab\u200Ecd \u2069', 'Ana')).toBe('Explique o motivo da correção (pelo menos 5 letras).');
+    expect(r.corrigirLeitura(id, 2, '\u202E  li\u200E errado \u2069', 'Ana')).toBeNull();
+    expect(r.lerRegistros().leituras[1].motivo).toBe('li errado');
+  });
+
   test('a correction of a reading the limit has since dropped stays with its corrigeId', () => {
     const r = carregar();
     const id = r.registrarLeitura(leitura(0));
@@ -219,6 +228,22 @@ describe('setups', () => {
   ])('the name %j becomes %j', (nome, esperado) => {
     const r = carregar();
     expect(r.acharSetup(r.criarSetup(nome, 'Câmara 1', P, -18, 'Ana'))?.nome).toBe(esperado);
+  });
+
+  test.each([
+    ['a leading override', '\u202E Câmaras \u202C', 'Câmaras'],
+    ['only controls and blanks', ' \u2066\u202E \u200F ', 'Setup Câmara 1'],
+    // the cut counts what is left: 60 letters with 20 controls among them all stay
+    ['60 letters among controls', 'ab\u200E'.repeat(20) + 'a'.repeat(20), 'ab'.repeat(20) + 'a'.repeat(20)],
+  ])('direction controls go before the trim and the cut: %s', (_caso, nome, esperado) => {
+    const r = carregar();
+    expect(r.acharSetup(r.criarSetup(nome, 'Câmara 1', P, -18, 'Ana'))?.nome).toBe(esperado);
+  });
+
+  test('a name with controls counts as the same name for its version', () => {
+    const r = carregar();
+    expect(r.acharSetup(r.criarSetup('Câmaras', 'Câmara', P, -18, 'Ana'))?.versao).toBe(1);
+    expect(r.acharSetup(r.criarSetup('\u202ECâmaras\u202C', 'Câmara', P, -18, 'Ana'))?.versao).toBe(2);
   });
 
   test('a blank name falls back to the origin, cut to 60', () => {

@@ -245,6 +245,16 @@ describe('adicionarEquipamentoSimulado', () => {
     expect(loja.lerEquipamentos()).toHaveLength(12);
   });
 
+  test.each([
+    ['a leading override', 'chiller', '\u202E Chiller novo\u202C ', 'Chiller novo'],
+    ['only controls and blanks', 'chiller', '\u2066 \u202E\u200F ', 'Chiller'],
+    ['right-to-left letters', 'chiller', '\u2067מקרר\u2069 2', 'מקרר 2'],
+    ['60 letters among controls', 'tanque_oleo', '\u202Dx'.repeat(60) + 'y', 'x'.repeat(60)],
+  ])('a name with direction controls: %s', (_caso, tipo, nome, esperado) => {
+    const id = loja.adicionarEquipamentoSimulado(tipo, nome, 'PSV Demonstração');
+    expect(loja.achar(id)?.nome).toBe(esperado);
+  });
+
   test('the seed is 100 + N: the same as building the definition directly', () => {
     loja.adicionarEquipamentoSimulado('chiller', 'Chiller novo', 'PSV Demonstração');
     const novo = loja.achar('simulado-1');

@@ -10,7 +10,7 @@ import { avancarComHistorico, avancarTodos } from './historico';
 import { definirAbastecimento, definirFalhaNivel } from './nivel';
 import { definirFalhaDoSensor, definirPorta } from './refrigeracao';
 import { limparRegistrosDaDemo } from './registros';
-import { cortarTexto } from './texto';
+import { cortarTexto, semControlesDeDirecao } from './texto';
 import { ehTipoDeEquipamento, infoDoTipo } from './tipos';
 
 export { AVANCO_INICIAL_DA_DEMO } from './frota';
@@ -122,7 +122,7 @@ export function criarLojaDoSimulador(opcoes: OpcoesDaLojaDoSimulador = {}) {
     const local = INSTALACOES_DEMO.find((i) => i.nome === instalacao) ?? INSTALACOES_DEMO[0];
     adicionados += 1;
     const n = adicionados;
-    const aparado = cortarTexto(String(nome ?? '').trim(), LIMITE_DO_NOME);
+    const aparado = cortarTexto(semControlesDeDirecao(String(nome ?? '')).trim(), LIMITE_DO_NOME);
     const novo = avancarComHistorico(
       criarEquipamento({
         id: `simulado-${n}`,

@@ -1,4 +1,4 @@
-import { cortarTexto, decimais, textoSimples } from './texto';
+import { cortarTexto, decimais, semControlesDeDirecao, textoSimples } from './texto';
 
 describe('decimais', () => {
   test('matches an exact reference over many values, halves included', () => {
@@ -50,5 +50,26 @@ describe('cortarTexto', () => {
     expect(cortarTexto(nome, 61)).toBe(`${'a'.repeat(59)}😀`);
     expect(cortarTexto('😀😀', 1)).toBe('');
     expect(() => encodeURIComponent(cortarTexto(nome, 60))).not.toThrow();
+  });
+});
+
+describe('semControlesDeDirecao', () => {
+  const CONTROLES = [
+    0x202a, 0x202b, 0x202c, 0x202d, 0x202e, 0x2066, 0x2067, 0x2068, 0x2069, 0x200e, 0x200f, 0x061c,
+  ].map((c) => String.fromCharCode(c));
+
+  test.each(CONTROLES.map((c) => [c.charCodeAt(0).toString(16).toUpperCase(), c]))('drops U+%s wherever it stands', (_codigo, c) => {
+    expect(semControlesDeDirecao(`${c}Câ${c}mara${c} 1${c}`)).toBe('Câmara 1');
+  });
+
+  test.each([
+    ['a name that would show reversed', '\u202Eodaleg', 'odaleg'],
+    ['right-to-left letters as typed', '\u2067שלום\u2069 e مرحبا\u061C', 'שלום e مرحبا'],
+    ['blanks stay, for the trim after it', ' \u202E  ', '   '],
+    // zero-width joiners, emoji and other invisible characters are not direction controls
+    ['other invisible characters', 'a\u200Db\u200Cc\u00ADd😀\uFEFF', 'a\u200Db\u200Cc\u00ADd😀\uFEFF'],
+    ['a text without any', 'Câmara de congelados', 'Câmara de congelados'],
+  ])('%s', (_caso, digitado, esperado) => {
+    expect(semControlesDeDirecao(digitado)).toBe(esperado);
   });
 });

@@ -16,6 +16,15 @@ export function textoSimples(n: number): string {
   return `${sinal}0.${'0'.repeat(-e - 1)}${digitos}`;
 }
 
+// Unicode direction controls: embeddings and overrides, isolates, the two marks and the Arabic
+// letter mark. Typed into a name or a reason they can make it show reversed, as another text.
+const CONTROLES_DE_DIRECAO = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+// What a person typed, without direction controls; the letters stay in their order.
+export function semControlesDeDirecao(texto: string): string {
+  return texto.replace(CONTROLES_DE_DIRECAO, '');
+}
+
 // The first `limite` UTF-16 units of a text, one fewer when the cut would split a surrogate pair.
 export function cortarTexto(texto: string, limite: number): string {
   if (texto.length <= limite) return texto;

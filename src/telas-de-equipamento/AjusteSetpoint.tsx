@@ -10,7 +10,7 @@ import { IconeCadeado, IconeMais, IconeMenos } from '@/interface/icones';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
 import { exigirModoTecnico, useModoTecnico } from '@/modo-tecnico/modoTecnico';
-import { conferirSetpoint, gravarSetpoint, MINIMO_DO_MOTIVO } from '@/simulacao/comandos';
+import { conferirSetpoint, gravarSetpoint, motivoValido } from '@/simulacao/comandos';
 import { MAXIMO_DO_MOTIVO } from '@/modo-tecnico/ConfirmarComando';
 import type { EquipamentoDeAquecimento, EquipamentoDeRefrigeracao } from '@/simulacao/equipamento';
 import { temperatura } from '@/simulacao/formatos';
@@ -127,7 +127,7 @@ export const AjusteSetpoint = memo(function AjusteSetpoint({ eq }: PropsDoAjuste
   const rotuloDoValor = mudou
     ? `Setpoint novo ${textoSimples(mostrado)} graus, ainda não gravado; era ${textoSimples(atual)}`
     : `Setpoint ${textoSimples(atual)} graus`;
-  const curto = motivo.trim().length < MINIMO_DO_MOTIVO;
+  const curto = !motivoValido(motivo);
 
   return (
     <View style={estilos.ajuste}>
