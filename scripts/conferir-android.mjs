@@ -1,9 +1,10 @@
 // Prebuilds Android from app.json into a temporary folder and checks what the release build asks of
 // the phone: the camera and the network, none of the permissions the app has no use for, and plain
-// HTTP to the display device on the local network. Runs offline, from the expo package's own
-// template; nothing it generates stays in the project.
+// HTTP to the display device on the local network. Then builds the JavaScript bundle that the phone
+// runs, so that a platform file pair or an import only the web has fails here. Runs offline, from
+// the expo package's own template; nothing it generates stays in the project.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,6 +53,8 @@ export function problemasDoManifesto(xml) {
   return problemas;
 }
 
+const OFFLINE = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
 function prebuild(pasta) {
   cpSync(path.join(raiz, 'app.json'), path.join(pasta, 'app.json'));
   cpSync(path.join(raiz, 'package.json'), path.join(pasta, 'package.json'));
@@ -60,12 +63,50 @@ function prebuild(pasta) {
   const r = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: pasta,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...process.env, ...OFFLINE, EXPO_NO_GIT_STATUS: '1' },
   });
   return { status: r.status, saida: `${r.stdout ?? ''}${r.stderr ?? ''}` };
 }
 
-function principal() {
+
+// The phone's bundle, built from the project as a release build would into `pasta`.
+function exportarJs(pasta) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', pasta, '--clear'], {
+    cwd: raiz,
+    encoding: 'utf8',
+    // no backend settings in a bundle that is thrown away
+    env: { ...process.env, ...OFFLINE, EXPO_PUBLIC_ENDERECO_DO_SERVIDOR: '', EXPO_PUBLIC_CHAVE_PUBLICA_DO_SERVIDOR: '' },
+  });
+  return { status: r.status, saida: `${r.stdout ?? ''}${r.stderr ?? ''}` };
+}
+
+// The Hermes bytecode bundles of an export, with their sizes in bytes.
+function pacotesDoAndroid(pasta) {
+  const js = path.join(pasta, '_expo/static/js/android');
+  if (!existsSync(js)) return [];
+  return readdirSync(js)
+    .filter((nome) => nome.endsWith('.hbc'))
+    .map((nome) => ({ nome, bytes: statSync(path.join(js, nome)).size }));
+}
+
+function conferirJs() {
+  const pasta = mkdtempSync(path.join(tmpdir(), 'kz-android-js-'));
+  const inicio = Date.now();
+  try {
+    const { status, saida } = exportarJs(pasta);
+    if (status !== 0) return { problemas: [`o pacote JavaScript do Android não foi gerado:\n${saida}`] };
+    const pacotes = pacotesDoAndroid(pasta);
+    if (pacotes.length !== 1 || pacotes[0].bytes === 0) {
+      return { problemas: [`o export do Android não deu um pacote Hermes (.hbc):\n${saida}`] };
+    }
+    const mb = (pacotes[0].bytes / 1e6).toFixed(1).replace('.', ',');
+    return { problemas: [], resumo: `pacote JavaScript de ${mb} MB em ${Math.round((Date.now() - inicio) / 1000)} s` };
+  } finally {
+    rmSync(pasta, { recursive: true, force: true });
+  }
+}
+
+function conferirManifesto() {
   const pasta = mkdtempSync(path.join(tmpdir(), 'kz-android-'));
   try {
     const { status, saida } = prebuild(pasta);
@@ -84,14 +125,21 @@ function principal() {
         problemas.push('o tema do sistema ("Automático") não chegou ao build Android');
       }
     }
-    if (problemas.length > 0) {
-      console.error(`Build Android:\n- ${problemas.join('\n- ')}`);
-      process.exitCode = 1;
-    } else {
-      console.log('Build Android: permissões e HTTP do release conferidos.');
-    }
+    return problemas;
   } finally {
     rmSync(pasta, { recursive: true, force: true });
+  }
+}
+
+function principal() {
+  const problemas = conferirManifesto();
+  const js = conferirJs();
+  problemas.push(...js.problemas);
+  if (problemas.length > 0) {
+    console.error(`Build Android:\n- ${problemas.join('\n- ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`Build Android: permissões e HTTP do release conferidos; ${js.resumo}.`);
   }
 }
 
