@@ -30,8 +30,17 @@ test('every tab shows its screen', async () => {
   await entrar(p);
   await p.getByRole('tab', { name: 'Frota' }).click();
   await esperarCaminho(p, '/frota');
-  await p.getByRole('button', { name: 'Todas' }).waitFor();
   await p.getByRole('button', { name: /^Câmara de congelados, Câmara frigorífica: / }).waitFor();
+  // the filter is a radio group: the browser reads which chip is checked
+  const filtro = p.getByRole('radiogroup', { name: 'Tipo de instalação' });
+  const marcado = () => filtro.getByRole('radio', { checked: true }).getAttribute('aria-label');
+  expect(await marcado()).toBe('Todas');
+  await filtro.getByRole('radio', { name: 'Indústrias' }).click();
+  // the home tab stays in the page, hidden: only the fleet's own cards count
+  const visivel = (texto: string) => p.getByText(texto, { exact: true }).filter({ visible: true });
+  await visivel('Indústria Demonstração').waitFor();
+  expect(await marcado()).toBe('Indústrias');
+  expect(await visivel('PSV Demonstração').count()).toBe(0);
   await p.getByRole('tab', { name: 'Equipamentos' }).click();
   await esperarCaminho(p, '/equipamentos');
   await p.getByRole('button', { name: 'Câmaras frigoríficas: 2 equipamentos. Abrir' }).waitFor();
@@ -48,7 +57,7 @@ test('an open door at 600x leads the home grid, marks its type and lists its ala
   const p = s().pagina;
   await entrar(p);
   await p.getByRole('button', { name: /^Câmara de resfriados, / }).click();
-  await p.getByRole('button', { name: 'Velocidade 600 vezes' }).click();
+  await p.getByRole('radio', { name: 'Velocidade 600 vezes' }).click();
   await p.getByRole('button', { name: 'Abrir a porta' }).click();
   await p.getByText('Porta aberta').first().waitFor({ timeout: 15000 });
 

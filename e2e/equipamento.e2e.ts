@@ -90,7 +90,10 @@ test('"Laboratório de testes" opens the freezer room; the open door raises its 
   await esperarCaminho(p, '/equipamento/demo-congelados');
   await p.getByRole('heading', { name: 'Câmara de congelados', exact: true }).waitFor();
 
-  await p.getByRole('button', { name: 'Velocidade 600 vezes' }).click();
+  const velocidades = p.getByRole('radiogroup', { name: 'Velocidade do relógio simulado' });
+  expect(await velocidades.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Velocidade 60 vezes');
+  await velocidades.getByRole('radio', { name: 'Velocidade 600 vezes' }).click();
+  expect(await velocidades.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Velocidade 600 vezes');
   await p.getByRole('button', { name: 'Abrir a porta' }).click();
   await p.getByRole('button', { name: 'Fechar a porta' }).waitFor();
   const alarme = p.getByText(/^Porta aberta · /);

@@ -103,3 +103,12 @@ export async function esperarCaminho(pagina: Page, caminho: string, prazo = 1000
     await pagina.waitForTimeout(50);
   }
 }
+
+// Opens a path inside the running app, as a link would: a reload would end the demonstration and
+// forget the session, which the web build keeps only in memory.
+export async function navegarNoApp(pagina: Page, caminho: string): Promise<void> {
+  await pagina.evaluate((c) => {
+    window.history.pushState(null, '', c);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, caminho);
+}

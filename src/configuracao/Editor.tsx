@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { avisar } from '@/interface/dialogos';
+import { GrupoDeEscolha } from '@/interface/Escolha';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
 import { formatarValor, type DefinicaoDeParametro, type ValorDeParametro } from '@/simulacao';
@@ -18,25 +19,27 @@ export type PropsDoEditor = {
 
 const MENOS = '\u2212';
 
+const nomeDoGrupo = (d: DefinicaoDeParametro) => `${d.codigo}, ${d.nome}`;
+
 export function Editor({ d, valor, p, onMudar }: PropsDoEditor) {
   const { cores } = useTema();
 
   if (d.tipo === 'estado') {
     return (
-      <View accessibilityRole="radiogroup" style={estilos.chips}>
+      <GrupoDeEscolha rotulo={nomeDoGrupo(d)} style={estilos.chips}>
         <Opcao rotulo="Habilitado" ativo={valor === true} onPress={() => onMudar(true)} />
         <Opcao rotulo="Desabilitado" ativo={valor === false} onPress={() => onMudar(false)} />
-      </View>
+      </GrupoDeEscolha>
     );
   }
 
   if (d.tipo === 'selecao') {
     return (
-      <View accessibilityRole="radiogroup" style={estilos.coluna}>
+      <GrupoDeEscolha rotulo={nomeDoGrupo(d)} style={estilos.coluna}>
         {(d.opcoes ?? []).map((o) => (
           <Opcao key={o.valor} rotulo={o.rotulo} ativo={valor === o.valor} onPress={() => onMudar(o.valor)} />
         ))}
-      </View>
+      </GrupoDeEscolha>
     );
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { estilo, Provedores } from '@testes/jest/apoio';
+import { escolhasDo, estilo, grupoDeEscolha, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
 import { definicao, parametrosPadrao, type ParametrosDoControlador, type ValorDeParametro } from '@/simulacao';
@@ -137,8 +137,8 @@ describe('Item', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Desligar' }));
     expect(within(linha('F04')).getByText('Desligado')).toBeTruthy();
     expect(within(linha('F04')).getByText('era 5 min')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Desligado' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('radio', { name: 'Ligar' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('radio', { name: 'Desligado' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Ligar' }).props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(screen.getByRole('button', { name: 'Aumentar' }));
     expect(within(linha('F04')).getByText('6 min')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Desligar' }));
@@ -155,15 +155,13 @@ describe('Item', () => {
     expect(within(linha('F10')).getByText('1 s')).toBeTruthy();
   });
 
-  test.each<[string, ValorDeParametro, string[], string, string]>([
-    ['F14', 0, ['Sem degelo', 'Elétrico', 'Gás quente'], 'Gás quente', 'Gás quente'],
-    ['F01', false, ['Habilitado', 'Desabilitado'], 'Habilitado', 'Habilitado'],
-  ])('%s chips: the stored one chosen, a touch proposes another', (codigo, valor, chips, toque, depois) => {
+  test.each<[string, ValorDeParametro, string[], string, string, string]>([
+    ['F14', 0, ['Sem degelo', 'Elétrico', 'Gás quente'], 'Gás quente', 'Gás quente', 'F14, Tipo de degelo'],
+    ['F01', false, ['Habilitado', 'Desabilitado'], 'Habilitado', 'Habilitado', 'F01, Agenda de horários'],
+  ])('%s chips: a group named by the parameter, the stored one checked, a touch proposes another', (codigo, valor, chips, toque, depois, nomeDoGrupo) => {
     desenharItem({ codigo, p: { ...BASE, [codigo]: valor } });
     fireEvent.press(linha(codigo));
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(chips);
-    expect(radios.map((r) => r.props.accessibilityState.selected)).toEqual(chips.map((_c, i) => i === (codigo === 'F01' ? 1 : 0)));
+    expect(escolhasDo(grupoDeEscolha(nomeDoGrupo))).toEqual(chips.map((c, i) => [c, i === (codigo === 'F01' ? 1 : 0)]));
     fireEvent.press(screen.getByRole('radio', { name: toque }));
     expect(within(linha(codigo)).getByText(depois)).toBeTruthy();
     expect(estilo(screen.getByRole('radio', { name: toque })).backgroundColor).toBe(C.forte);

@@ -1,30 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTema } from '@/interface/tema';
-import { Texto } from '@/interface/Texto';
+import { ChipDeEscolha } from '@/interface/Escolha';
 
 export type PropsDaOpcao = { rotulo: string; ativo: boolean; onPress: () => void };
 
 export function Opcao({ rotulo, ativo, onPress }: PropsDaOpcao) {
-  const { cores } = useTema();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={rotulo}
-      accessibilityState={{ selected: ativo, checked: ativo }}
-      aria-checked={ativo}
-      onPress={onPress}
-      style={({ pressed }) => [
-        estilos.chip,
-        { borderColor: ativo ? cores.forte : cores.borda, backgroundColor: ativo ? cores.forte : cores.fundo },
-        { opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      <Texto variante="legenda" cor={ativo ? cores.sobreForte : cores.texto} style={estilos.rotulo}>
-        {rotulo}
-      </Texto>
-    </Pressable>
-  );
+  return <ChipDeEscolha rotulo={rotulo} marcada={ativo} onPress={onPress} forma={estilos.chip} />;
 }
 
 const estilos = StyleSheet.create({
@@ -33,12 +14,8 @@ const estilos = StyleSheet.create({
     flexBasis: 0,
     minHeight: 44,
     minWidth: 96,
-    borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
   },
-  rotulo: { textAlign: 'center' },
 });

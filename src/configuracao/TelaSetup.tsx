@@ -8,6 +8,7 @@ import { CampoTexto } from '@/interface/CampoTexto';
 import { Cartao } from '@/interface/Cartao';
 import { CartaoDeSucesso } from '@/interface/CartaoDeSucesso';
 import { avisar } from '@/interface/dialogos';
+import { EscolhaComContorno, GrupoDeEscolha } from '@/interface/Escolha';
 import { CODIGO_DO_TECLADO } from '@/interface/ajustesDoBuild';
 import { IconeDocumento } from '@/interface/icones';
 import { IconeDoTipo } from '@/interface/IconeDoTipo';
@@ -177,11 +178,11 @@ function ConteudoDoSetup({ setup }: { setup: Setup }) {
           {lista.length === 0 ? (
             <Texto>Nenhum equipamento deste tipo na demonstração.</Texto>
           ) : (
-            <View accessibilityRole="radiogroup" role="radiogroup" style={estilos.escolhas}>
+            <GrupoDeEscolha rotulo="Aplicar num equipamento" style={estilos.escolhas}>
               {lista.map((e) => (
                 <Candidato key={e.id} equipamento={e} marcado={e.id === alvo?.id} onPress={() => escolher(e)} />
               ))}
-            </View>
+            </GrupoDeEscolha>
           )}
           {alvo ? (
             <>
@@ -303,20 +304,11 @@ function Candidato({
 }) {
   const { cores } = useTema();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      role="radio"
-      accessibilityLabel={`${equipamento.nome}, ${equipamento.instalacao}`}
-      accessibilityState={{ selected: marcado, checked: marcado }}
-      aria-checked={marcado}
+    <EscolhaComContorno
+      rotulo={`${equipamento.nome}, ${equipamento.instalacao}`}
+      marcada={marcado}
       onPress={onPress}
-      style={({ pressed }) => [
-        estilos.candidato,
-        marcado
-          ? { borderWidth: 2, borderColor: cores.forte, backgroundColor: cores.superficie2 }
-          : { borderWidth: 1, borderColor: cores.borda, backgroundColor: cores.fundo },
-        { opacity: pressed ? 0.7 : 1 },
-      ]}
+      forma={estilos.candidato}
     >
       <IconeDoTipo tipo={equipamento.tipo} cor={cores.icone} tamanho={20} />
       <View style={estilos.textos}>
@@ -325,7 +317,7 @@ function Candidato({
           {equipamento.instalacao}
         </Texto>
       </View>
-    </Pressable>
+    </EscolhaComContorno>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { Cartao } from '@/interface/Cartao';
 import { confirmar } from '@/interface/dialogos';
+import { ChipDeEscolha, GrupoDeEscolha } from '@/interface/Escolha';
 import {
   definirEscolhaDeTema,
   useAjustesDoVisor,
@@ -147,38 +148,17 @@ export function EscolhaTema() {
   return (
     <View style={estilos.escolha}>
       <Texto variante="corpoForte">Tema</Texto>
-      <View
-        accessibilityRole="radiogroup"
-        role="radiogroup"
-        style={letraGrande ? estilos.opcoesColuna : estilos.opcoesLinha}
-      >
-        {OPCOES_DE_TEMA.map(({ valor, nome }) => {
-          const marcada = valor === escolhida;
-          return (
-            <Pressable
-              key={valor}
-              accessibilityRole="radio"
-              role="radio"
-              accessibilityLabel={nome}
-              accessibilityState={{ checked: marcada }}
-              aria-checked={marcada}
-              onPress={() => definirEscolhaDeTema(valor)}
-              style={({ pressed }) => [
-                estilos.opcao,
-                letraGrande ? null : estilos.opcaoNaLinha,
-                marcada
-                  ? { borderColor: cores.forte, backgroundColor: cores.forte }
-                  : { borderColor: cores.borda, backgroundColor: cores.fundo },
-                { opacity: pressed ? 0.7 : 1 },
-              ]}
-            >
-              <Texto variante="legenda" cor={marcada ? cores.sobreForte : cores.texto}>
-                {nome}
-              </Texto>
-            </Pressable>
-          );
-        })}
-      </View>
+      <GrupoDeEscolha rotulo="Tema" style={letraGrande ? estilos.opcoesColuna : estilos.opcoesLinha}>
+        {OPCOES_DE_TEMA.map(({ valor, nome }) => (
+          <ChipDeEscolha
+            key={valor}
+            rotulo={nome}
+            marcada={valor === escolhida}
+            onPress={() => definirEscolhaDeTema(valor)}
+            forma={[estilos.opcao, letraGrande ? null : estilos.opcaoNaLinha]}
+          />
+        ))}
+      </GrupoDeEscolha>
       <Texto variante="legenda" cor={cores.textoSuave}>
         {escolhida === 'auto'
           ? 'Segue o modo claro ou escuro do celular.'
@@ -215,6 +195,6 @@ const estilos = StyleSheet.create({
   escolha: { gap: 10 },
   opcoesLinha: { flexDirection: 'row', gap: 8 },
   opcoesColuna: { flexDirection: 'column', gap: 8 },
-  opcao: { minHeight: 44, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  opcao: { minHeight: 44, borderRadius: 12, paddingHorizontal: 8 },
   opcaoNaLinha: { flex: 1 },
 });

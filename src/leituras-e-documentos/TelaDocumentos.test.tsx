@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { adiado, Provedores } from '@testes/jest/apoio';
+import { adiado, escolhasDo, grupoDeEscolha, Provedores } from '@testes/jest/apoio';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import { limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
 
@@ -33,8 +33,10 @@ test('the logbook of the first installation, read at the press, one document at 
   const pronto = adiado<string | null>();
   pdf.mockReturnValue(pronto.promessa);
   abrir();
-  expect(screen.getByRole('radio', { name: 'PSV Demonstração' }).props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getByRole('radio', { name: 'Indústria Demonstração' }).props.accessibilityState).toMatchObject({ selected: false });
+  expect(escolhasDo(grupoDeEscolha('Instalação'))).toEqual([
+    ['PSV Demonstração', true],
+    ['Indústria Demonstração', false],
+  ]);
   act(() => {
     registrarLeitura({ equipamentoId: 'demo-congelados', valor: -18.5, unidade: '°C', quem: QUEM_DEMO, observacao: 'anotada <agora>' });
   });
@@ -66,7 +68,10 @@ test('the label sheet of the chosen installation holds only its equipment', asyn
   pdf.mockResolvedValue(null);
   abrir();
   fireEvent.press(screen.getByRole('radio', { name: 'Indústria Demonstração' }));
-  expect(screen.getByRole('radio', { name: 'Indústria Demonstração' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(escolhasDo(grupoDeEscolha('Instalação'))).toEqual([
+    ['PSV Demonstração', false],
+    ['Indústria Demonstração', true],
+  ]);
   await act(async () => fireEvent.press(etiquetas()));
   const [html, titulo] = pdf.mock.calls[0];
   expect(titulo).toBe('Etiquetas com QR - Indústria Demonstração');

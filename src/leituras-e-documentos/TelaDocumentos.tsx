@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { avisar } from '@/interface/dialogos';
+import { EscolhaComContorno, GrupoDeEscolha } from '@/interface/Escolha';
 import { IconeDocumento, IconeIndustria, IconeNavio, IconeQr } from '@/interface/icones';
 import { Tela } from '@/interface/Tela';
 import { Texto } from '@/interface/Texto';
@@ -65,34 +66,23 @@ export function TelaDocumentos() {
       <Tela comCabecalho>
         <View style={estilos.grupo}>
           <Texto variante="corpoForte">Instalação</Texto>
-          <View accessibilityRole="radiogroup" role="radiogroup" style={estilos.grupo}>
+          <GrupoDeEscolha rotulo="Instalação" style={estilos.grupo}>
             {INSTALACOES_DEMO.map(({ nome, tipo }) => {
-              const marcada = nome === instalacao;
               const Icone = tipo === 'embarcacao' ? IconeNavio : IconeIndustria;
               return (
-                <Pressable
+                <EscolhaComContorno
                   key={nome}
-                  accessibilityRole="radio"
-                  role="radio"
-                  accessibilityLabel={nome}
-                  accessibilityState={{ selected: marcada, checked: marcada }}
-                  aria-checked={marcada}
-                  aria-selected={marcada}
+                  rotulo={nome}
+                  marcada={nome === instalacao}
                   onPress={() => setInstalacao(nome)}
-                  style={({ pressed }) => [
-                    estilos.opcao,
-                    marcada
-                      ? { borderWidth: 2, borderColor: cores.forte, backgroundColor: cores.superficie2 }
-                      : { borderWidth: 1, borderColor: cores.borda, backgroundColor: cores.fundo },
-                    { opacity: pressed ? 0.7 : 1 },
-                  ]}
+                  forma={estilos.opcao}
                 >
                   <Icone cor={cores.icone} tamanho={22} />
                   <Texto style={estilos.textos}>{nome}</Texto>
-                </Pressable>
+                </EscolhaComContorno>
               );
             })}
-          </View>
+          </GrupoDeEscolha>
         </View>
         <Acao
           titulo="Livro de registro (PDF)"

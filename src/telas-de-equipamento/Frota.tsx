@@ -1,7 +1,8 @@
 import { useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChipDeEscolha, GrupoDeEscolha } from '@/interface/Escolha';
 import { IconeIndustria, IconeNavio, type PropsDoIcone } from '@/interface/icones';
 import { RESPIRO } from '@/interface/larguras';
 import { Tela } from '@/interface/Tela';
@@ -36,7 +37,6 @@ const CHIPS: readonly { valor: Filtro; nome: string }[] = [
 ];
 
 function Chips({ filtro, escolher }: { filtro: Filtro; escolher: (f: Filtro) => void }) {
-  const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const esquerda = RESPIRO + insets.left;
   const direita = RESPIRO + insets.right;
@@ -46,32 +46,19 @@ function Chips({ filtro, escolher }: { filtro: Filtro; escolher: (f: Filtro) => 
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[estilos.faixa, { marginLeft: -esquerda, marginRight: -direita }]}
-      contentContainerStyle={[estilos.chips, { paddingLeft: esquerda, paddingRight: direita }]}
+      contentContainerStyle={{ paddingLeft: esquerda, paddingRight: direita }}
     >
-      {CHIPS.map(({ valor, nome }) => {
-        const escolhido = valor === filtro;
-        return (
-          <Pressable
+      <GrupoDeEscolha rotulo="Tipo de instalação" style={estilos.chips}>
+        {CHIPS.map(({ valor, nome }) => (
+          <ChipDeEscolha
             key={valor}
-            accessibilityRole="button"
-            accessibilityLabel={nome}
-            accessibilityState={{ selected: escolhido }}
-            aria-selected={escolhido}
+            rotulo={nome}
+            marcada={valor === filtro}
             onPress={() => escolher(valor)}
-            style={({ pressed }) => [
-              estilos.chip,
-              escolhido
-                ? { backgroundColor: cores.forte, borderColor: cores.forte }
-                : { borderColor: cores.borda },
-              { opacity: pressed ? 0.7 : 1 },
-            ]}
-          >
-            <Texto variante="legenda" cor={escolhido ? cores.sobreForte : cores.texto}>
-              {nome}
-            </Texto>
-          </Pressable>
-        );
-      })}
+            forma={estilos.chip}
+          />
+        ))}
+      </GrupoDeEscolha>
     </ScrollView>
   );
 }
@@ -117,8 +104,8 @@ export function Frota() {
 
 const estilos = StyleSheet.create({
   faixa: { flexGrow: 0 },
-  chips: { gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
   secao: { gap: 12 },
   titulo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   quadro: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

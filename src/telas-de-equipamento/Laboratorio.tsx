@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { Cartao } from '@/interface/Cartao';
 import { confirmar } from '@/interface/dialogos';
+import { ChipDeEscolha, GrupoDeEscolha } from '@/interface/Escolha';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 import { definirVelocidade, recomecarDemo, useSimulador, VELOCIDADES } from '@/simulacao';
@@ -21,27 +22,6 @@ async function recomecar(): Promise<void> {
   if (sim) recomecarDemo();
 }
 
-function ChipDeVelocidade({ v, escolhida }: { v: number; escolhida: boolean }) {
-  const { cores } = useTema();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Velocidade ${v} vezes`}
-      accessibilityState={{ selected: escolhida }}
-      aria-selected={escolhida}
-      onPress={() => definirVelocidade(v)}
-      style={[
-        estilos.chip,
-        escolhida ? { backgroundColor: cores.forte, borderColor: cores.forte } : { borderColor: cores.borda },
-      ]}
-    >
-      <Texto variante="legenda" cor={escolhida ? cores.sobreForte : cores.texto}>
-        {`${v}x`}
-      </Texto>
-    </Pressable>
-  );
-}
-
 // Toggles and clock speed of the demonstration: no technical mode, no reason, no audit record.
 export function Laboratorio({ explicacao, rodape, children }: PropsDoLaboratorio) {
   const { cores } = useTema();
@@ -56,11 +36,18 @@ export function Laboratorio({ explicacao, rodape, children }: PropsDoLaboratorio
       <Texto variante="rotulo" cor={cores.textoSuave}>
         Velocidade do relógio simulado
       </Texto>
-      <View style={estilos.chips}>
+      <GrupoDeEscolha rotulo="Velocidade do relógio simulado" style={estilos.chips}>
         {VELOCIDADES.map((v) => (
-          <ChipDeVelocidade key={v} v={v} escolhida={v === velocidade} />
+          <ChipDeEscolha
+            key={v}
+            rotulo={`${v}x`}
+            rotuloAcessivel={`Velocidade ${v} vezes`}
+            marcada={v === velocidade}
+            onPress={() => definirVelocidade(v)}
+            forma={estilos.chip}
+          />
         ))}
-      </View>
+      </GrupoDeEscolha>
       {rodape ? (
         <Texto variante="legenda" cor={cores.textoSuave}>
           {rodape}
@@ -73,13 +60,5 @@ export function Laboratorio({ explicacao, rodape, children }: PropsDoLaboratorio
 
 const estilos = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minWidth: 56,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  chip: { minWidth: 56, minHeight: 44, paddingHorizontal: 12, borderRadius: 22 },
 });

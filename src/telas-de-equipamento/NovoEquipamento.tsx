@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { CabecalhoVoltar } from '@/interface/CabecalhoVoltar';
 import { Cartao } from '@/interface/Cartao';
+import { Escolha, GrupoDeEscolha } from '@/interface/Escolha';
 import { IconeDoTipo } from '@/interface/IconeDoTipo';
 import { IconeIndustria, IconeNavio } from '@/interface/icones';
 import { colunasPara, larguraDoBloco, useLarguraUtil } from '@/interface/larguras';
@@ -60,34 +61,31 @@ export function NovoEquipamento() {
             <Texto variante="rotulo" cor={cores.textoSuave} style={estilos.rotuloDoGrupo}>
               {g.nome.toUpperCase()}
             </Texto>
-            <View accessibilityRole="radiogroup" style={estilos.grade}>
+            <GrupoDeEscolha rotulo={g.nome} style={estilos.grade}>
               {TIPOS.filter((t) => t.grupo === g.grupo).map((t) => {
                 const escolhido = t.tipo === tipo;
                 return (
-                  <Pressable
+                  <Escolha
                     key={t.tipo}
-                    accessibilityRole="radio"
-                    accessibilityLabel={t.nome}
-                    accessibilityState={{ checked: escolhido }}
-                    aria-checked={escolhido}
+                    rotulo={t.nome}
+                    marcada={escolhido}
                     onPress={() => setTipo(t.tipo)}
-                    style={({ pressed }) => [
+                    style={[
                       estilos.opcao,
                       largura === undefined ? estilos.inteiro : { width: largura },
                       escolhido
                         ? { borderWidth: 2, borderColor: cores.forte, backgroundColor: cores.superficie2 }
                         : { borderWidth: 1, borderColor: cores.borda, backgroundColor: cores.superficie },
-                      { opacity: pressed ? 0.7 : 1 },
                     ]}
                   >
                     <IconeDoTipo tipo={t.tipo} tamanho={22} cor={escolhido ? cores.texto : cores.icone} />
                     <Texto variante="legenda" style={estilos.flex}>
                       {t.nome}
                     </Texto>
-                  </Pressable>
+                  </Escolha>
                 );
               })}
-            </View>
+            </GrupoDeEscolha>
           </View>
         ))}
 
@@ -104,20 +102,12 @@ export function NovoEquipamento() {
         />
 
         <Passo>3. Instalação</Passo>
-        <View accessibilityRole="radiogroup" style={estilos.instalacoes}>
+        <GrupoDeEscolha rotulo="Instalação" style={estilos.instalacoes}>
           {INSTALACOES_DEMO.map((inst) => {
             const escolhida = inst.nome === instalacao;
             const Icone = inst.tipo === 'embarcacao' ? IconeNavio : IconeIndustria;
             return (
-              <Pressable
-                key={inst.nome}
-                accessibilityRole="radio"
-                accessibilityLabel={inst.nome}
-                accessibilityState={{ checked: escolhida }}
-                aria-checked={escolhida}
-                onPress={() => setInstalacao(inst.nome)}
-                style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
-              >
+              <Escolha key={inst.nome} rotulo={inst.nome} marcada={escolhida} onPress={() => setInstalacao(inst.nome)}>
                 <Cartao style={[estilos.linha, escolhida && { borderWidth: 2, borderColor: cores.forte }]}>
                   <Icone cor={cores.icone} tamanho={22} />
                   <Texto variante="corpoForte" style={estilos.flex}>
@@ -127,10 +117,10 @@ export function NovoEquipamento() {
                     {escolhida && <View style={[estilos.ponto, { backgroundColor: cores.forte }]} />}
                   </View>
                 </Cartao>
-              </Pressable>
+              </Escolha>
             );
           })}
-        </View>
+        </GrupoDeEscolha>
 
         <Botao
           rotulo={rotuloDeAdicionar(tipo)}

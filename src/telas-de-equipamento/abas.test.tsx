@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Provedores } from '@testes/jest/apoio';
+import { escolhasDo, grupoDeEscolha, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import type { Equipamento } from '@/simulacao/equipamento';
 import { alarmesDe } from '@/simulacao/leitores';
@@ -61,14 +61,23 @@ describe('fleet', () => {
   test.each([
     ['Embarcações', 'PSV Demonstração', 'Indústria Demonstração'],
     ['Indústrias', 'Indústria Demonstração', 'PSV Demonstração'],
-  ])('the chip %s shows only its kind, and the three chips stay', (chip, mostra, some) => {
+  ])('the chip %s shows only its kind, and the three chips stay, one of them checked', (chip, mostra, some) => {
     desenhar(Frota);
-    fireEvent.press(screen.getByRole('button', { name: chip }));
+    const marcados = () => escolhasDo(grupoDeEscolha('Tipo de instalação'));
+    expect(marcados()).toEqual([
+      ['Todas', true],
+      ['Embarcações', false],
+      ['Indústrias', false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
     expect(screen.getByText(mostra)).toBeTruthy();
     expect(screen.queryByText(some)).toBeNull();
-    for (const nome of ['Todas', 'Embarcações', 'Indústrias']) expect(screen.getAllByRole('button', { name: nome }).length).toBe(1);
-    expect(screen.getByRole('button', { name: chip }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: 'Todas' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(marcados()).toEqual(['Todas', 'Embarcações', 'Indústrias'].map((n) => [n, n === chip]));
+    expect(plano(screen.getByRole('radio', { name: chip }))).toMatchObject({ backgroundColor: C.forte, borderColor: C.forte });
+    expect(plano(screen.getByRole('radio', { name: 'Todas' })).borderColor).toBe(C.borda);
+    // pressing the checked chip again changes nothing
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
+    expect(screen.queryByText(some)).toBeNull();
   });
 
   test('an equipment added to the industry is the last row of its card, and a row is not moved by its alarms', () => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { Provedores } from '@testes/jest/apoio';
+import { escolhasDo, grupoDeEscolha, Provedores } from '@testes/jest/apoio';
 import { Botao } from '@/interface/Botao';
 import { cores } from '@/interface/cores';
 import { AJUSTES_PADRAO, definirAjustesDoVisor } from '@/interface/preferencias';
@@ -122,8 +122,9 @@ describe('Laboratorio', () => {
     act(() => definirVelocidade(60));
   });
 
-  const chips = () => [1, 10, 60, 600].map((v) => screen.getByRole('button', { name: `Velocidade ${v} vezes` }));
-  const escolhidos = () => chips().map((c) => c.props.accessibilityState?.selected);
+  const grupo = () => grupoDeEscolha('Velocidade do relógio simulado');
+  const chips = () => [1, 10, 60, 600].map((v) => within(grupo()).getByRole('radio', { name: `Velocidade ${v} vezes` }));
+  const escolhidos = () => escolhasDo(grupo()).map(([, marcado]) => marcado);
 
   test('heading, explanation, the panel’s toggles, the speed chips, the footer and the restart button, in order', () => {
     render(
@@ -152,7 +153,7 @@ describe('Laboratorio', () => {
     expect(textos()).toHaveLength(8);
   });
 
-  test('at 60 only the 60x chip is selected; pressing 600x sets the store’s speed and moves the selection', () => {
+  test('at 60 only the 60x chip is checked; pressing 600x sets the store’s speed and moves the check', () => {
     render(<Laboratorio explicacao="x" />, { wrapper: Provedores });
     expect(escolhidos()).toEqual([false, false, true, false]);
     const sessenta = chips()[2];

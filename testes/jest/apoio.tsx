@@ -1,6 +1,8 @@
 // Helpers the component tests share: the screen they draw on, flattened styles, promises they settle by hand.
+import { screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { TemaProvider } from '@/interface/tema';
@@ -33,6 +35,30 @@ export function provedoresCom(medidas: Metrics) {
 }
 
 export const estilo = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<TextStyle & ViewStyle>);
+
+
+// A radio group by its label. Testing Library's role queries skip it: a group is no accessibility
+// element of its own (it must not be, or its radios would be hidden inside it).
+export function grupoDeEscolha(rotulo: string): ReactTestInstance {
+  const achados = screen.root.findAll(
+    (n) => (n.type as unknown) === 'View' && n.props.accessibilityRole === 'radiogroup' && n.props.accessibilityLabel === rotulo,
+  );
+  if (achados.length !== 1) throw new Error(`${achados.length} grupos de escolha "${rotulo}"`);
+  return achados[0];
+}
+
+// Each radio of a group as its label and checked state; a selected state has no place on a radio.
+export function escolhasDo(grupo: ReactTestInstance): [string, boolean][] {
+  return within(grupo)
+    .getAllByRole('radio')
+    .map((r) => {
+      const { accessibilityLabel, accessibilityState } = r.props;
+      if (typeof accessibilityState?.checked !== 'boolean' || accessibilityState.selected !== undefined) {
+        throw new Error(`estado de "${accessibilityLabel}": ${JSON.stringify(accessibilityState)}`);
+      }
+      return [accessibilityLabel, accessibilityState.checked];
+    });
+}
 
 export type Adiado<T> = { promessa: Promise<T>; resolver: (valor: T) => void; rejeitar: (erro: unknown) => void };
 
