@@ -33,6 +33,16 @@ async function anotar(p: Page, valor: string): Promise<void> {
 
 const CHAT = 'Chamar a Corvenda no WhatsApp';
 
+// What a browser reads off a text field to choose its keyboard and its corrections.
+function teclado(p: Page, rotulo: string) {
+  return p.getByLabel(rotulo, { exact: true }).evaluate((campo) =>
+    ['type', 'inputmode', 'autocorrect', 'spellcheck', 'autocapitalize', 'maxlength'].map((a) => campo.getAttribute(a)),
+  );
+}
+
+// A value field: digits on the keyboard, nothing corrected or capitalised.
+const TECLADO_DO_VALOR = ['text', 'decimal', 'off', 'false', 'none', '7'];
+
 test('readings of the frozen-goods room: one inside the band, one outside with the chat button, one corrected', async () => {
   const p = s().pagina;
   await entrar(p, 'claro');
@@ -42,6 +52,9 @@ test('readings of the frozen-goods room: one inside the band, one outside with t
 
   await p.getByRole('button', { name: 'Câmara de congelados, Câmara frigorífica' }).click();
   await p.getByText(/^O sensor simulado marca -?\d+,\d °C agora\.$/).waitFor();
+  expect(await teclado(p, 'Temperatura que você viu (°C)')).toEqual(TECLADO_DO_VALOR);
+  // the note is free text: the browser's own keyboard and corrections
+  expect(await teclado(p, 'Observação (opcional)')).toEqual([null, null, 'on', 'true', 'sentences', '200']);
   await anotar(p, '−18,5');
   await p.getByText('Anotado: −18,5 °C, dentro da faixa.').waitFor();
   expect(await p.getByRole('button', { name: CHAT }).count()).toBe(0);
@@ -54,6 +67,7 @@ test('readings of the frozen-goods room: one inside the band, one outside with t
   // the newest card is the -30 reading: correct it
   await p.getByRole('button', { name: 'Corrigir' }).first().click();
   await p.getByText('Corrigir leitura').waitFor();
+  expect(await teclado(p, 'Valor certo')).toEqual(TECLADO_DO_VALOR);
   await p.getByLabel('Valor certo').fill('-20');
   await p.getByLabel('Motivo da correção').fill('digitei errado');
   // the dialog fades in
@@ -86,6 +100,7 @@ test('the readings screen in the dark theme, outside the band, at both widths', 
   await entrar(p, 'escuro');
   await abrirDoMais(p, 'Registrar leitura', '/leitura');
   await p.getByRole('button', { name: 'Tanque de água doce, Tanque de água doce' }).click();
+  expect(await teclado(p, 'Nível que você viu (%)')).toEqual(TECLADO_DO_VALOR);
   await p.getByLabel('Nível que você viu (%)').fill('97');
   await p.getByLabel('Observação (opcional)').fill('régua no costado');
   await p.getByRole('button', { name: 'Registrar leitura', exact: true }).click();

@@ -121,6 +121,32 @@ describe('registering', () => {
   });
 });
 
+describe('the value keyboards on Android', () => {
+  // "numbers-and-punctuation" is iOS only: Android would open the letter keyboard with corrections.
+  const NUMERICO = { keyboardType: 'numeric', autoCorrect: false, autoCapitalize: 'none', maxLength: 7 };
+  const teclado = (rotulo: string) => {
+    const { keyboardType, autoCorrect, autoCapitalize, maxLength } = screen.getByLabelText(rotulo).props;
+    return { keyboardType, autoCorrect, autoCapitalize, maxLength };
+  };
+
+  test.each([
+    ['Temperatura que você viu (°C)', CONGELADOS],
+    ['Nível que você viu (%)', 'demo-agua'],
+  ])('"%s" opens the number keyboard with the minus and the decimal key', (rotulo, id) => {
+    abrir(`/leitura?equipamento=${id}`);
+    expect(teclado(rotulo)).toEqual(NUMERICO);
+    expect(teclado('Observação (opcional)').keyboardType).toBeUndefined();
+  });
+
+  test('so does the correction\'s "Valor certo", while its reason stays free text', () => {
+    abrir();
+    anotar('-18');
+    fireEvent.press(screen.getByRole('button', { name: 'Corrigir' }));
+    expect(teclado('Valor certo')).toEqual(NUMERICO);
+    expect(teclado('Motivo da correção')).toEqual({ keyboardType: undefined, autoCorrect: undefined, autoCapitalize: undefined, maxLength: 200 });
+  });
+});
+
 describe('correcting', () => {
   const corrigir = () => screen.getAllByRole('button', { name: 'Corrigir' });
   const valorCerto = () => screen.getByLabelText('Valor certo');

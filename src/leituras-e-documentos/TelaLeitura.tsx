@@ -26,6 +26,7 @@ import { BotaoChamarCorvenda } from '@/telas-de-equipamento/BotaoChamarCorvenda'
 import { mensagemDoChat } from '@/telas-de-equipamento/chamarCorvenda';
 
 import { Acao } from './Acao';
+import { CAMPO_DO_VALOR } from './campoDoValor';
 import {
   aceitarValor,
   erroDoValor,
@@ -37,8 +38,6 @@ import {
 } from './leitura';
 import { instanteDaLeitura, leituraCorrigidaEmTexto, valorDaLeitura } from './montagem';
 
-// The value field of the registration and of the correction.
-const CAMPO_DO_VALOR = { keyboardType: 'numbers-and-punctuation', maxLength: 7 } as const;
 const MAXIMO_DO_TEXTO = 200;
 const MINIMO_DO_MOTIVO = 5;
 
