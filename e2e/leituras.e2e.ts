@@ -123,6 +123,9 @@ test('the documents screen gives the logbook and the label sheet of the vessel, 
   await abrirDoMais(p, 'Livro e etiquetas (PDF)', '/documentos');
   await p.getByRole('radio', { name: 'PSV Demonstração' }).waitFor();
   expect(await p.getByRole('radio', { name: 'PSV Demonstração' }).getAttribute('aria-checked')).toBe('true');
+  // the browser has no share sheet: the caption says where the document goes instead
+  await p.getByText(/^O PDF abre no diálogo de impressão do navegador: escolha "Salvar como PDF" para gravar o arquivo, ou imprima\. Documento em preto e branco\./).waitFor();
+  expect(await p.getByText(/compartilhar do celular/).count()).toBe(0);
   await foto(p, 'documentos-412-claro');
 
   // three presses in one go: only the first makes a document

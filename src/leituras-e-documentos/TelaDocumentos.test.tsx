@@ -7,7 +7,7 @@ import { limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
 import { compartilharPdf } from './compartilharPdf';
 import { TelaDocumentos } from './TelaDocumentos';
 
-jest.mock('./compartilharPdf', () => ({ compartilharPdf: jest.fn() }));
+jest.mock('./compartilharPdf', () => ({ ...jest.requireActual('./compartilharPdf'), compartilharPdf: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
 
 const pdf = compartilharPdf as jest.MockedFunction<typeof compartilharPdf>;
@@ -98,4 +98,13 @@ test.each([
   fireEvent.press(livro());
   expect(screen.queryByText(mensagem)).toBeNull();
   await act(async () => pronto.resolver(null));
+});
+
+test('on the phone the caption sends the person to the share sheet', () => {
+  abrir();
+  expect(
+    screen.getByText(
+      'O PDF abre no compartilhar do celular: dá para mandar por WhatsApp ou e-mail, salvar em Arquivos ou imprimir. Documento em preto e branco. Na demonstração, o período, os alarmes e as leituras anotadas usam o relógio simulado (acelerado); só o "gerado em" é a hora do celular.',
+    ),
+  ).toBeTruthy();
 });

@@ -14,9 +14,17 @@ import { lerEquipamentos } from '@/simulacao/simulador';
 
 import { Acao } from './Acao';
 import { FALHA_DO_PDF } from './arquivoPdf';
-import { compartilharPdf } from './compartilharPdf';
+import { compartilharPdf, podeCompartilhar } from './compartilharPdf';
 import { etiquetasHtml, livroHtml, qrAceito } from './modelos';
 import { montarEtiquetas, montarLivro } from './montagem';
+
+// Where the document goes: the phone's share sheet, or the browser's print dialog.
+const ONDE_O_PDF_ABRE = podeCompartilhar
+  ? 'O PDF abre no compartilhar do celular: dá para mandar por WhatsApp ou e-mail, salvar em Arquivos ou imprimir.'
+  : 'O PDF abre no diálogo de impressão do navegador: escolha "Salvar como PDF" para gravar o arquivo, ou imprima.';
+
+const SOBRE_O_DOCUMENTO =
+  'Documento em preto e branco. Na demonstração, o período, os alarmes e as leituras anotadas usam o relógio simulado (acelerado); só o "gerado em" é a hora do celular.';
 
 export type TipoDeDocumento = 'livro' | 'etiquetas';
 
@@ -104,9 +112,7 @@ export function TelaDocumentos() {
           </Texto>
         ) : null}
         <Texto variante="legenda" cor={cores.textoSuave}>
-          {
-            'O PDF abre no compartilhar do celular: dá para mandar por WhatsApp ou e-mail, salvar em Arquivos ou imprimir. Documento em preto e branco. Na demonstração, o período, os alarmes e as leituras anotadas usam o relógio simulado (acelerado); só o "gerado em" é a hora do celular.'
-          }
+          {`${ONDE_O_PDF_ABRE} ${SOBRE_O_DOCUMENTO}`}
         </Texto>
       </Tela>
     </View>
