@@ -40,7 +40,7 @@ const ROTAS_DA_DEMONSTRACAO: readonly Rota[] = [
 ];
 
 describe.each(['claro', 'escuro'] as const)('%s theme', (tema) => {
-  test('the demonstration: every route, an alarm, the code gate, a dialog and a setup', async () => {
+  test('the demonstration: every route, an alarm, the code gate, an editor, a dialog and a setup', async () => {
     const p = s().pagina;
     await p.addInitScript((valor) => window.localStorage.setItem('kz-preferencias-v1', valor), `{"tema":"${tema}"}`);
     const exames: Exame[] = [];
@@ -61,7 +61,7 @@ describe.each(['claro', 'escuro'] as const)('%s theme', (tema) => {
     exames.push(await examinarRota(p, { caminho: '/alarmes', espera: /Sensor sem leitura/ }, ' (com alarme)'));
     exames.push(await examinarRota(p, { caminho: '/', espera: 'Sua frota' }, ' (com alarme)'));
 
-    // The code gate setting up the key, the save-as-setup dialog and the setup it makes.
+    // The code gate setting up the key, an editor, the save-as-setup dialog and the setup it makes.
     await examinarRota(p, { caminho: '/equipamento/demo-congelados/parametros', espera: /^Toque num parâmetro/ });
     await p.getByRole('button', { name: 'Entrar no modo técnico' }).click();
     const agrupada = (await p.getByText(/^[A-Z2-7]{4}( [A-Z2-7]{1,4})+$/).innerText()).trim();
@@ -70,6 +70,10 @@ describe.each(['claro', 'escuro'] as const)('%s theme', (tema) => {
     await digitarCodigo(p, 'Código que apareceu no app', autenticador.generate());
     await p.getByText(/^Modo técnico ligado · termina em /).last().waitFor();
     exames.push(await examinar(p, '/equipamento/demo-congelados/parametros (modo técnico)'));
+    // an item opened, with its editor's choices
+    await p.getByRole('button', { name: /^F14, / }).click();
+    await p.getByRole('radiogroup', { name: 'F14, Tipo de degelo' }).waitFor();
+    exames.push(await examinar(p, '/equipamento/demo-congelados/parametros (editor do F14)'));
     await p.getByRole('button', { name: 'Salvar como setup', exact: true }).click();
     await p.getByLabel('Nome do setup').waitFor();
     exames.push(await examinar(p, '/equipamento/demo-congelados/parametros (salvar como setup)'));

@@ -1,11 +1,23 @@
-// axe-core outside the demonstration, in both themes, against the fake backend: the sign-in steps,
-// then every route as a signed-in administrator sees it. No serious or critical WCAG 2.1 A/AA violation.
+// axe-core outside the demonstration, in both themes, against the fake backend and the fake display
+// device: the sign-in steps, then every route as a signed-in administrator sees it, and the device
+// paired. No serious or critical WCAG 2.1 A/AA violation.
 import { examinar, examinarRota, relatar, type Exame, type Rota } from './apoio/axe';
 import { autenticador, digitarNoCampo, preencherEntrada } from './apoio/comServidor';
 import { falsoESessaoACadaTeste } from './apoio/ganchos';
 import { esperarCaminho } from './apoio/navegador';
+import { iniciarVisor, parearPorEndereco, type VisorEmProcesso } from './apoio/visor';
 
 const { falso, s } = falsoESessaoACadaTeste();
+
+let visor: VisorEmProcesso;
+
+beforeAll(async () => {
+  visor = await iniciarVisor();
+});
+
+afterAll(async () => {
+  await visor.fechar();
+});
 
 jest.setTimeout(120000);
 
@@ -76,6 +88,14 @@ describe.each(['claro', 'escuro'] as const)('%s theme', (tema) => {
     await p.getByRole('button', { name: /^padaria@cliente\.teste/ }).click();
     await p.getByLabel('Observação (opcional)').waitFor();
     exames.push(await examinar(p, '/admin (uma conta aberta)'));
+
+    // the display device: its PIN asked, then the live panel with both air units
+    await examinarRota(p, { caminho: '/aparelho', espera: 'Achar o visor no Wi-Fi' });
+    await parearPorEndereco(p, visor, async () => {
+      exames.push(await examinar(p, '/aparelho (PIN do visor)'));
+    });
+    await p.getByRole('button', { name: /^AR2: / }).waitFor();
+    exames.push(await examinar(p, '/aparelho (painel)'));
 
     const { graves } = relatar(`fora-da-demonstracao-${tema}`, exames);
     expect(graves).toEqual([]);

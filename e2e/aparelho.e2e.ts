@@ -1,62 +1,9 @@
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { digitarNoCampo, preencherEntrada } from './apoio/comServidor';
 import { falsoESessaoACadaTeste } from './apoio/ganchos';
 import { esperarCaminho, foto } from './apoio/navegador';
-
-// A PIN that shows up nowhere else in the page's storage or address by chance.
-const PIN = '73915';
-
-type EntradaDoVisor = { quando: number; metodo: string; caminho: string; consulta: string; pin: string | null };
-
-type VisorEmProcesso = {
-  endereco: string;
-  host: string;
-  registro: () => Promise<EntradaDoVisor[]>;
-  mandar: (caminho: string, corpo: unknown) => Promise<void>;
-  limpar: () => Promise<void>;
-  fechar: () => Promise<void>;
-};
-
-// The fake device as its own process on 127.0.0.1, the one address the browser session lets through.
-async function iniciarVisor(): Promise<VisorEmProcesso> {
-  const filho: ChildProcessWithoutNullStreams = spawn(
-    process.execPath,
-    [path.resolve(__dirname, '../testes/visor-falso/iniciar.cjs'), '--pin', PIN],
-    { stdio: ['pipe', 'pipe', 'pipe'] },
-  );
-  const linha = await new Promise<string>((ok, falha) => {
-    let lido = '';
-    filho.stdout.on('data', (parte: Buffer) => {
-      lido += parte.toString('utf8');
-      const fim = lido.indexOf('\n');
-      if (fim >= 0) ok(lido.slice(0, fim));
-    });
-    filho.once('exit', (codigo) => falha(new Error(`o visor falso saiu com ${codigo}`)));
-  });
-  const { endereco, host, porta } = JSON.parse(linha) as { endereco: string; host: string; porta: number };
-  const controle = (metodo: string, caminho: string, corpo?: unknown) =>
-    fetch(`${endereco}/_falso/${caminho}`, { method: metodo, body: corpo === undefined ? undefined : JSON.stringify(corpo) });
-  return {
-    endereco,
-    mandar: async (caminho, corpo) => {
-      await controle('POST', caminho, corpo);
-    },
-    host: `${host}:${porta}`,
-    registro: async () => (await (await controle('GET', 'registro')).json()) as EntradaDoVisor[],
-    limpar: async () => {
-      await controle('POST', 'limpar');
-    },
-    fechar: () =>
-      new Promise<void>((ok) => {
-        filho.once('exit', () => ok());
-        filho.stdin.end();
-      }),
-  };
-}
+import { iniciarVisor, parearPorEndereco, PIN, type EntradaDoVisor, type VisorEmProcesso } from './apoio/visor';
 
 let visor: VisorEmProcesso;
 
@@ -88,16 +35,6 @@ async function entrarComoCliente(p: Page, tema: 'claro' | 'escuro', largura: num
   await p.goto(`${s().base}/`);
   await preencherEntrada(p, 'cliente@loja.teste', 'certa');
   await p.getByRole('heading', { name: 'Seus equipamentos' }).waitFor();
-}
-
-async function parearPorEndereco(p: Page): Promise<void> {
-  await digitarNoCampo(p, 'Ou digite o endereço do visor', visor.endereco);
-  await p.getByRole('button', { name: 'Usar este endereço' }).click();
-  await p.getByText(`Visor ${visor.host}`, { exact: true }).waitFor();
-  await digitarNoCampo(p, 'PIN do visor', PIN);
-  await p.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await p.getByText('Visor na rede local', { exact: true }).waitFor();
-  await p.getByText(`Visor ${visor.host} · firmware ar-1.4.2`, { exact: true }).waitFor();
 }
 
 // Everything the page keeps in the browser's storage, and whether any input still holds a text.
@@ -136,7 +73,7 @@ test('signed in: the shortcut opens /aparelho, pairing by typed address and PIN,
   await p.getByText('O aparelho não está num Wi-Fi. Entre no mesmo Wi-Fi do visor e procure de novo.').waitFor();
   expect(await visor.registro()).toEqual([]);
 
-  await parearPorEndereco(p);
+  await parearPorEndereco(p, visor);
   for (const nome of ['AR1: Ligado. Tocar para desligar', 'AR2: Desligado. Tocar para ligar']) {
     await p.getByRole('button', { name: nome }).waitFor();
   }
