@@ -5,7 +5,8 @@ import { definirAoRecusarTecnico, definirTecnicoPermitido } from '@/modo-tecnico
 
 import { CARREGANDO, SO_VER, TUDO, usePermissoesNoAparelho, type PermissoesNoAparelho } from './permissoes';
 import { definirRelatoriosPermitidos, relatoriosPermitidos, SEM_PERMISSAO_RELATORIOS } from './relatorios';
-import { SincronizarPermissoes } from './SincronizarPermissoes';
+import { SincronizarPermissoes, vigiarDonoDosDireitos } from './SincronizarPermissoes';
+import { criarLojaDaConta, ETAPA_FORA, type EstadoDaConta } from './conta';
 
 jest.mock('@/modo-tecnico/modoTecnico', () => ({
   definirTecnicoPermitido: jest.fn(),
@@ -20,6 +21,8 @@ jest.mock('./permissoes', () => ({
 const copia = usePermissoesNoAparelho as jest.MockedFunction<typeof usePermissoesNoAparelho>;
 const tecnico = definirTecnicoPermitido as jest.MockedFunction<typeof definirTecnicoPermitido>;
 const recusa = definirAoRecusarTecnico as jest.MockedFunction<typeof definirAoRecusarTecnico>;
+
+const ANA = Object.freeze({ etapa: 'dentro', email: 'ana@cliente.com.br', nome: 'Ana', segundoFator: false } as const);
 
 let empurrados: string[];
 
@@ -60,20 +63,37 @@ test('an account without the rights: both off once its record has loaded', () =>
   expect(relatoriosPermitidos()).toBe(false);
 });
 
-test('rights never carry over: while the next record loads both are off', () => {
-  const tela = mostrar(TUDO);
-  expect(empurrados).toEqual(['tecnico true']);
+test('a record still loading pushes nothing, so a new synchroniser keeps the rights in force', () => {
+  definirRelatoriosPermitidos(true);
+  const tela = mostrar(CARREGANDO);
+  expect(empurrados).toEqual([]);
   expect(relatoriosPermitidos()).toBe(true);
-
-  copia.mockReturnValue(CARREGANDO);
-  tela.rerender(<SincronizarPermissoes />);
-  expect(empurrados).toEqual(['tecnico true', 'tecnico false']);
-  expect(relatoriosPermitidos()).toBe(false);
 
   copia.mockReturnValue({ ...SO_VER, modoTecnico: true, relatorios: true });
   tela.rerender(<SincronizarPermissoes />);
-  expect(empurrados).toEqual(['tecnico true', 'tecnico false', 'tecnico true']);
-  expect(relatoriosPermitidos()).toBe(true);
+  expect(empurrados).toEqual(['tecnico true']);
+});
+
+test('rights never carry over: a change of owner turns both off until the next push', () => {
+  const loja = criarLojaDaConta(ETAPA_FORA);
+  const parar = vigiarDonoDosDireitos(loja.loja);
+  definirRelatoriosPermitidos(true);
+  const mudar = (parte: Partial<EstadoDaConta>) => {
+    empurrados = [];
+    loja.publicar(parte);
+    return [...empurrados, `relatorios ${relatoriosPermitidos()}`];
+  };
+  expect(mudar({ demonstracao: true })).toEqual(['tecnico false', 'relatorios false']);
+  definirRelatoriosPermitidos(true);
+  // the step arriving under the demonstration leaves the demonstration's rights
+  expect(mudar({ conta: ANA })).toEqual(['relatorios true']);
+  expect(mudar({ demonstracao: false })).toEqual(['tecnico false', 'relatorios false']);
+  expect(mudar({ conta: { ...ANA, nome: 'Ana Maria' } })).toEqual(['relatorios false']);
+  definirRelatoriosPermitidos(true);
+  expect(mudar({ conta: { ...ANA, email: 'bia@cliente.com.br' } })).toEqual(['tecnico false', 'relatorios false']);
+  definirRelatoriosPermitidos(true);
+  expect(mudar({ conta: ETAPA_FORA })).toEqual(['tecnico false', 'relatorios false']);
+  parar();
 });
 
 test('the same record drawn again pushes nothing new', () => {
@@ -83,13 +103,13 @@ test('the same record drawn again pushes nothing new', () => {
   expect(empurrados).toEqual(['tecnico true']);
 });
 
-test('going away clears the refusal notice and turns both rights off', () => {
+test('going away clears only the refusal notice: the rights follow the account, not the component', () => {
   const tela = mostrar(TUDO);
   expect(recusa).toHaveBeenCalledWith(expect.any(Function));
   tela.unmount();
   expect(recusa).toHaveBeenLastCalledWith(null);
-  expect(empurrados).toEqual(['tecnico true', 'tecnico false']);
-  expect(relatoriosPermitidos()).toBe(false);
+  expect(empurrados).toEqual(['tecnico true']);
+  expect(relatoriosPermitidos()).toBe(true);
 });
 
 test('a refused request shows a system alert quoting the request', () => {

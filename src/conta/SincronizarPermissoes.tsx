@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 
 import { mostrarAoSistema } from '@/interface/plataforma/pergunta';
+import type { Loja } from '@/interface/loja';
 import { definirAoRecusarTecnico, definirTecnicoPermitido } from '@/modo-tecnico/modoTecnico';
 
+import { lojaDaConta, useConta, type EstadoDaConta } from './conta';
 import { usePermissoesNoAparelho } from './permissoes';
 import { definirRelatoriosPermitidos } from './relatorios';
 
@@ -21,23 +23,40 @@ function empurrar(modoTecnico: boolean, relatorios: boolean): void {
   definirRelatoriosPermitidos(relatorios);
 }
 
+// Whose rights are in force: the demonstration, a signed-in e-mail, or nobody's.
+export function donoDosDireitos({ demonstracao, conta }: EstadoDaConta): string | null {
+  if (demonstracao) return 'demonstracao';
+  return conta.etapa === 'dentro' ? `dentro:${conta.email}` : null;
+}
+
+// Rights never outlive their account: when the owner changes (sign-out, another account, the
+// demonstration entered or left) both go off until the new owner's record is pushed. Tied to the
+// store, not to a component, so a rebuilt screen tree changes nothing.
+export function vigiarDonoDosDireitos(loja: Loja<EstadoDaConta>): () => void {
+  let dono = donoDosDireitos(loja.ler());
+  return loja.assinar(() => {
+    const novo = donoDosDireitos(loja.ler());
+    if (novo === dono) return;
+    dono = novo;
+    empurrar(false, false);
+  });
+}
+
+vigiarDonoDosDireitos(lojaDaConta);
+
 // Keeps the technical mode and the reports flag in step with the account's permissions.
-// Rights never outlive their account: while a record loads, and once this goes away,
-// both are off.
 export function SincronizarPermissoes() {
   const { carregando, modoTecnico, relatorios } = usePermissoesNoAparelho();
+  // A new owner's record is pushed even when it holds the same values as the last one.
+  const dono = donoDosDireitos(useConta());
 
   useEffect(() => {
-    if (carregando) empurrar(false, false);
-    else empurrar(modoTecnico, relatorios);
-  }, [carregando, modoTecnico, relatorios]);
+    if (!carregando) empurrar(modoTecnico, relatorios);
+  }, [dono, carregando, modoTecnico, relatorios]);
 
   useEffect(() => {
     definirAoRecusarTecnico(avisarRecusa);
-    return () => {
-      definirAoRecusarTecnico(null);
-      empurrar(false, false);
-    };
+    return () => definirAoRecusarTecnico(null);
   }, []);
 
   return null;
