@@ -1,7 +1,7 @@
 import * as OTPAuth from 'otpauth';
 import type { Page } from 'playwright-core';
 
-import { abrirPerfilNaDemonstracao, digitarCodigo } from './apoio/demonstracao';
+import { abrirPerfilNaDemonstracao, configurarChaveTecnica, digitarCodigo } from './apoio/demonstracao';
 import { sessaoACadaTeste } from './apoio/ganchos';
 import { esperarCaminho, foto } from './apoio/navegador';
 
@@ -67,4 +67,124 @@ test('Back and Forward between home, the detail and the parameters keep the tech
   await p.getByRole('button', { name: /^F07, Histerese de controle: 2,0 °C$/ }).click();
   await p.getByRole('button', { name: 'Aumentar', exact: true }).waitFor();
   await foto(p, 'historico-sessao-depois-de-avancar');
+});
+
+async function abrirDemonstracao(p: Page): Promise<void> {
+  await p.goto(`${s().base}/`);
+  await p.getByRole('button', { name: 'Ver a demonstração' }).click();
+}
+
+// Answers the next question the page asks, and gives its text.
+function responderProximaPergunta(p: Page, aceitar: boolean): Promise<string> {
+  return new Promise((resolver) => {
+    p.once('dialog', (dialogo) => {
+      resolver(dialogo.message());
+      void (aceitar ? dialogo.accept() : dialogo.dismiss());
+    });
+  });
+}
+
+describe('pending work and the browser\'s Back', () => {
+  test('the parameters draft: the question, the draft kept after "Continuar editando", then discarded', async () => {
+    const p = s().pagina;
+    await abrirDemonstracao(p);
+    await abrirParametrosDaCamara(p);
+    await configurarChaveTecnica(p);
+    await p.getByRole('button', { name: /^F07, Histerese de controle: 2,0 °C$/ }).click();
+    await p.getByRole('button', { name: 'Aumentar', exact: true }).click();
+    await p.getByText('1 mudança sem gravar', { exact: true }).waitFor();
+
+    const pergunta = responderProximaPergunta(p, false);
+    await p.goBack();
+    expect(await pergunta).toBe('Descartar as mudanças?\n\nUma mudança ainda não foi gravada no controlador.');
+    await esperarCaminho(p, PARAMETROS);
+    await p.waitForTimeout(300);
+    expect(new URL(p.url()).pathname).toBe(PARAMETROS);
+    await p.getByText('1 mudança sem gravar', { exact: true }).waitFor();
+    await p.getByRole('button', { name: /^F07, Histerese de controle: 2,1 °C, alterado, ainda não gravado$/ }).waitFor();
+    await foto(p, 'historico-voltar-parametros-continuar');
+
+    // the header's back asks once too, and the draft is still there after the answer
+    const peloCabecalho = responderProximaPergunta(p, false);
+    await p.getByRole('button', { name: 'Voltar', exact: true }).click();
+    expect(await peloCabecalho).toMatch(/^Descartar as mudanças\?/);
+    await p.getByText('1 mudança sem gravar', { exact: true }).waitFor();
+
+    const descartar = responderProximaPergunta(p, true);
+    await p.goBack();
+    await descartar;
+    await esperarCaminho(p, DETALHE);
+    await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).waitFor();
+  });
+
+  test('the adjuster\'s pending setpoint: kept after "Continuar editando", dropped after "Descartar"', async () => {
+    const p = s().pagina;
+    await abrirDemonstracao(p);
+    await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
+    await esperarCaminho(p, DETALHE);
+    await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
+    await p.getByText('Setpoint novo', { exact: true }).waitFor();
+    await p.getByLabel('Motivo').fill('Carga nova de congelados');
+
+    const pergunta = responderProximaPergunta(p, false);
+    await p.goBack();
+    expect(await pergunta).toBe('Descartar o setpoint novo?\n\nO setpoint -19 °C ainda não foi gravado no controlador.');
+    await p.waitForTimeout(300);
+    expect(new URL(p.url()).pathname).toBe(DETALHE);
+    await p.getByText('Setpoint novo', { exact: true }).waitFor();
+    expect(await p.getByLabel('Motivo').inputValue()).toBe('Carga nova de congelados');
+
+    const descartar = responderProximaPergunta(p, true);
+    await p.goBack();
+    await descartar;
+    await esperarCaminho(p, '/');
+  });
+
+  test('without pending work the browser\'s Back asks nothing', async () => {
+    const p = s().pagina;
+    const perguntas: string[] = [];
+    p.on('dialog', (d) => {
+      perguntas.push(d.message());
+      void d.dismiss();
+    });
+    await abrirDemonstracao(p);
+    await abrirParametrosDaCamara(p);
+    await p.goBack();
+    await esperarCaminho(p, DETALHE);
+    await p.goBack();
+    await esperarCaminho(p, '/');
+    expect(perguntas).toEqual([]);
+  });
+});
+
+describe('closing or reloading the page', () => {
+  async function tiposAoFechar(p: Page): Promise<string[]> {
+    const tipos: string[] = [];
+    p.on('dialog', (d) => {
+      tipos.push(d.type());
+      void d.accept();
+    });
+    await p.close({ runBeforeUnload: true });
+    await p.waitForEvent('close', { timeout: 5000 }).catch(() => undefined);
+    return tipos;
+  }
+
+  test('with a pending setpoint the browser asks before leaving', async () => {
+    const p = s().pagina;
+    await abrirDemonstracao(p);
+    await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
+    await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
+    await p.getByText('Setpoint novo', { exact: true }).waitFor();
+    expect(await tiposAoFechar(p)).toEqual(['beforeunload']);
+  });
+
+  test('without pending work it closes at once, also after a change that was undone', async () => {
+    const p = s().pagina;
+    await abrirDemonstracao(p);
+    await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
+    await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
+    await p.getByRole('button', { name: 'Aumentar o setpoint' }).click();
+    await p.getByText('Setpoint', { exact: true }).waitFor();
+    expect(await tiposAoFechar(p)).toEqual([]);
+  });
 });

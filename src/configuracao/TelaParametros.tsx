@@ -1,5 +1,4 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
+import { useLocalSearchParams } from 'expo-router';
 import { Fragment, useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { Cartao } from '@/interface/Cartao';
 import { CartaoDeSucesso } from '@/interface/CartaoDeSucesso';
 import { avisar, confirmar } from '@/interface/dialogos';
 import { LARGURA_MAXIMA } from '@/interface/larguras';
+import { useSegurarSaida } from '@/interface/segurarSaida';
 import { Tela } from '@/interface/Tela';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
@@ -78,7 +78,6 @@ export function TelaParametros() {
 function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const editavel = useModoTecnico().ativoAte !== null;
 
   const p: ParametrosDoControlador = equipamento.estado.parametros;
@@ -105,11 +104,7 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
     if (setpointDoRascunho === atual) setSetpointDoRascunho(null);
   }
 
-  usePreventRemove(temMudancas, ({ data }) => {
-    void confirmar('Descartar as mudanças?', mensagemDeSair(d.contagem), 'Descartar', 'Continuar editando').then((descartar) => {
-      if (descartar) navigation.dispatch(data.action);
-    });
-  });
+  useSegurarSaida(temMudancas, 'Descartar as mudanças?', mensagemDeSair(d.contagem));
 
   function mudar(codigo: string, valor: ValorDeParametro) {
     setSucesso(null);

@@ -1,12 +1,11 @@
-import { useNavigation } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
 import { CampoTexto } from '@/interface/CampoTexto';
-import { avisar, confirmar } from '@/interface/dialogos';
+import { avisar } from '@/interface/dialogos';
 import { IconeCadeado, IconeMais, IconeMenos } from '@/interface/icones';
+import { useSegurarSaida } from '@/interface/segurarSaida';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
 import { exigirModoTecnico, useModoTecnico } from '@/modo-tecnico/modoTecnico';
@@ -56,7 +55,6 @@ function mesmoAjuste(a: PropsDoAjuste, b: PropsDoAjuste): boolean {
 export const AjusteSetpoint = memo(function AjusteSetpoint({ eq }: PropsDoAjuste) {
   const { cores } = useTema();
   const { ativoAte } = useModoTecnico();
-  const navigation = useNavigation();
 
   const [setpointNovo, setSetpointNovo] = useState<number | null>(null);
   const [motivo, setMotivo] = useState('');
@@ -74,16 +72,11 @@ export const AjusteSetpoint = memo(function AjusteSetpoint({ eq }: PropsDoAjuste
   const mostrado = setpointNovo ?? atual;
   const mudou = setpointNovo !== null && setpointNovo !== atual;
 
-  usePreventRemove(mudou, ({ data }) => {
-    void confirmar(
-      'Descartar o setpoint novo?',
-      `O setpoint ${temperatura(mostrado, 0)} ainda não foi gravado no controlador.`,
-      'Descartar',
-      'Continuar editando',
-    ).then((descartar) => {
-      if (descartar) navigation.dispatch(data.action);
-    });
-  });
+  useSegurarSaida(
+    mudou,
+    'Descartar o setpoint novo?',
+    `O setpoint ${temperatura(mostrado, 0)} ainda não foi gravado no controlador.`,
+  );
 
   function passo(delta: 1 | -1) {
     const candidato = mostrado + delta;

@@ -6,11 +6,16 @@ export function perguntarAoSistema(
   _textoConfirmar: string,
   _textoCancelar: string,
 ): Promise<boolean> {
+  return Promise.resolve(perguntarAgora(titulo, mensagem));
+}
+
+// The same question answered at once, for a browser event that must be decided inside its handler.
+export function perguntarAgora(titulo: string, mensagem: string): boolean {
   try {
     const texto = mensagem ? `${titulo}\n\n${mensagem}` : titulo;
-    return Promise.resolve(typeof window !== 'undefined' && window.confirm(texto) === true);
+    return typeof window !== 'undefined' && window.confirm(texto) === true;
   } catch {
-    return Promise.resolve(false);
+    return false;
   }
 }
 
