@@ -67,6 +67,31 @@ test('Back and Forward between home, the detail and the parameters keep the tech
   await p.getByRole('button', { name: /^F07, Histerese de controle: 2,0 °C$/ }).click();
   await p.getByRole('button', { name: 'Aumentar', exact: true }).waitFor();
   await foto(p, 'historico-sessao-depois-de-avancar');
+
+  // the header's back returns where the person came from, one screen at a time
+  await p.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await esperarCaminho(p, DETALHE);
+  await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).waitFor();
+  await p.getByText(/^Modo técnico ligado · termina em /).filter({ visible: true }).waitFor();
+  await p.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await esperarCaminho(p, '/');
+  await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).waitFor();
+});
+
+test('after Back and Forward over three screens, the header\'s back walks them back to home', async () => {
+  const p = s().pagina;
+  await abrirDemonstracao(p);
+  await abrirParametrosDaCamara(p);
+  await p.getByRole('button', { name: 'Histórico de alterações' }).filter({ visible: true }).click();
+  await esperarCaminho(p, '/equipamento/demo-congelados/historico');
+  await p.goBack();
+  await esperarCaminho(p, PARAMETROS);
+  await p.goForward();
+  await esperarCaminho(p, '/equipamento/demo-congelados/historico');
+  for (const caminho of [PARAMETROS, DETALHE, '/']) {
+    await p.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await esperarCaminho(p, caminho);
+  }
 });
 
 async function abrirDemonstracao(p: Page): Promise<void> {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeVoltar } from './icones';
 import { LARGURA_MAXIMA, RESPIRO } from './larguras';
+import { voltarNoNavegador } from './plataforma/historico';
 import { Texto } from './Texto';
 import { useTema } from './tema';
 
@@ -12,6 +13,9 @@ export function CabecalhoVoltar({ titulo, subtitulo }: { titulo: string; subtitu
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const voltar = () => {
+    // On the web the browser's history is where the person came from: after a Back and Forward the
+    // router has rebuilt its stack from the address alone.
+    if (voltarNoNavegador()) return;
     // Opened from a link or after a replace there is nothing behind: go home instead of leaving.
     if (router.canGoBack()) router.back();
     else router.replace('/');
