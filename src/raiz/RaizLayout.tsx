@@ -16,6 +16,7 @@ import { PortaoTecnico } from '@/modo-tecnico/PortaoTecnico';
 
 import { esconderAbertura, segurarAbertura } from './abertura';
 import { acessoLiberado } from './acesso';
+import { useCaminhoGuardado } from './caminhoGuardado';
 import { FONTES } from './fontes';
 import { estiloDaBarraDeStatus, temaDeNavegacao } from './navegacao';
 
@@ -49,6 +50,7 @@ export const TELAS_LIBERADAS = [
 export function Conteudo() {
   const tema = useTema();
   const liberado = acessoLiberado(useConta());
+  useCaminhoGuardado(liberado);
   // The window behind every screen takes the theme's background too, so nothing flashes white
   // between screens or behind the keyboard in the dark theme.
   const fundo = tema.cores.fundo;
