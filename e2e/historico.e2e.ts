@@ -99,6 +99,25 @@ async function abrirDemonstracao(p: Page): Promise<void> {
   await p.getByRole('button', { name: 'Ver a demonstração' }).click();
 }
 
+// Every question the page asks from now on, each dismissed.
+function perguntasDispensadas(p: Page): string[] {
+  const perguntas: string[] = [];
+  p.on('dialog', (d) => {
+    perguntas.push(d.message());
+    void d.dismiss();
+  });
+  return perguntas;
+}
+
+// From a fresh start, the freezer room's detail with one degree less pending on its adjuster.
+async function abrirDetalheComSetpointNovo(p: Page): Promise<void> {
+  await abrirDemonstracao(p);
+  await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
+  await esperarCaminho(p, DETALHE);
+  await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
+  await p.getByText('Setpoint novo', { exact: true }).waitFor();
+}
+
 // Answers the next question the page asks, and gives its text.
 function responderProximaPergunta(p: Page, aceitar: boolean): Promise<string> {
   return new Promise((resolver) => {
@@ -144,11 +163,7 @@ describe('pending work and the browser\'s Back', () => {
 
   test('the adjuster\'s pending setpoint: kept after "Continuar editando", dropped after "Descartar"', async () => {
     const p = s().pagina;
-    await abrirDemonstracao(p);
-    await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
-    await esperarCaminho(p, DETALHE);
-    await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
-    await p.getByText('Setpoint novo', { exact: true }).waitFor();
+    await abrirDetalheComSetpointNovo(p);
     await p.getByLabel('Motivo').fill('Carga nova de congelados');
 
     const pergunta = responderProximaPergunta(p, false);
@@ -165,13 +180,26 @@ describe('pending work and the browser\'s Back', () => {
     await esperarCaminho(p, '/');
   });
 
+  test('a pending setpoint under the parameters: Back from the parameters asks nothing and the setpoint is still pending', async () => {
+    const p = s().pagina;
+    const perguntas = perguntasDispensadas(p);
+    await abrirDetalheComSetpointNovo(p);
+    await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).click();
+    await esperarCaminho(p, PARAMETROS);
+    await p.getByRole('button', { name: /^F07, / }).waitFor();
+    await p.goBack();
+    await esperarCaminho(p, DETALHE);
+    await p.getByText('Setpoint novo', { exact: true }).waitFor();
+    expect(perguntas).toEqual([]);
+    // in front again, it holds the next Back
+    await p.goBack();
+    await esperarCaminho(p, DETALHE);
+    expect(perguntas).toEqual(['Descartar o setpoint novo?\n\nO setpoint -19 °C ainda não foi gravado no controlador.']);
+  });
+
   test('without pending work the browser\'s Back asks nothing', async () => {
     const p = s().pagina;
-    const perguntas: string[] = [];
-    p.on('dialog', (d) => {
-      perguntas.push(d.message());
-      void d.dismiss();
-    });
+    const perguntas = perguntasDispensadas(p);
     await abrirDemonstracao(p);
     await abrirParametrosDaCamara(p);
     await p.goBack();
@@ -196,18 +224,13 @@ describe('closing or reloading the page', () => {
 
   test('with a pending setpoint the browser asks before leaving', async () => {
     const p = s().pagina;
-    await abrirDemonstracao(p);
-    await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
-    await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
-    await p.getByText('Setpoint novo', { exact: true }).waitFor();
+    await abrirDetalheComSetpointNovo(p);
     expect(await tiposAoFechar(p)).toEqual(['beforeunload']);
   });
 
   test('without pending work it closes at once, also after a change that was undone', async () => {
     const p = s().pagina;
-    await abrirDemonstracao(p);
-    await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
-    await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
+    await abrirDetalheComSetpointNovo(p);
     await p.getByRole('button', { name: 'Aumentar o setpoint' }).click();
     await p.getByText('Setpoint', { exact: true }).waitFor();
     expect(await tiposAoFechar(p)).toEqual([]);

@@ -1,5 +1,6 @@
-// Pending work that leaving would drop, and the question that asks first.
-export type SaidaSegurada = { readonly titulo: string; readonly mensagem: string; readonly focada: boolean };
+// Pending work that leaving would drop, the question that asks first, and whether its screen is the
+// one in front at the moment of a move (asked then, so a screen frozen under the stack needs no redraw).
+export type SaidaSegurada = { readonly titulo: string; readonly mensagem: string; readonly naFrente: () => boolean };
 
 // On a phone there is no browser history: the stack's own hold on a removal covers every way back.
 export function segurarSaida(_saida: SaidaSegurada): () => void {

@@ -27,8 +27,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function segurar(focada = true) {
-  remover.push(segurarSaida({ ...PERGUNTA, focada }));
+function segurar(naFrente = true) {
+  remover.push(segurarSaida({ ...PERGUNTA, naFrente: () => naFrente }));
 }
 
 test('entries the router writes carry their position; the header back uses the browser only with one behind', () => {
@@ -78,9 +78,12 @@ describe('a focused screen with pending work', () => {
     mover({ kzPosicao: 2 });
   });
 
-  test('a screen under the focused one holds no move, and a removed hold asks nothing', () => {
-    segurar(false);
+  test('a screen that another covers holds no move, asked at the move without a redraw; a removed hold asks nothing', () => {
+    let naFrente = true;
+    remover.push(segurarSaida({ ...PERGUNTA, naFrente: () => naFrente }));
     perguntar.mockReturnValue(false);
+    // a screen pushed on top: the one below is not drawn again
+    naFrente = false;
     mover({ kzPosicao: 1 });
     segurar();
     remover.pop()!();

@@ -32,7 +32,7 @@ function aoMover(evento: PopStateEvent): void {
     if (nova !== null) posicao = nova;
     return;
   }
-  const saida = saidas.filter((s) => s.focada).at(-1);
+  const saida = saidas.filter((s) => s.naFrente()).at(-1);
   if (saida && !perguntarAgora(saida.titulo, saida.mensagem)) {
     evento.stopImmediatePropagation();
     const passo = nova === null ? -1 : nova - posicao;
@@ -68,7 +68,7 @@ function instalarHistorico(): void {
   window.addEventListener('popstate', aoMover);
 }
 
-// Holds Back and Forward while the screen is focused, and closing or reloading the page while it
+// Holds Back and Forward while the screen is in front, and closing or reloading the page while it
 // holds anything; the answer is the remover.
 export function segurarSaida(saida: SaidaSegurada): () => void {
   if (saidas.length === 0 && typeof window !== 'undefined') window.addEventListener('beforeunload', aoFechar);
