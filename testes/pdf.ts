@@ -28,6 +28,13 @@ export type PdfRenderizado = PdfLido & {
 
 export type Imagem = { largura: number; altura: number; rgba: Uint8ClampedArray };
 
+// One word as pdftotext places it: page 1 = the first, the box in millimetres from the page's top left.
+export type Palavra = { pagina: number; texto: string; x0: number; y0: number; x1: number; y1: number };
+
+export type Caixa = { pagina: number; x0: number; y0: number; x1: number; y1: number };
+
+const MM_POR_PONTO = 25.4 / 72;
+
 let pasta: string | null = null;
 let contador = 0;
 
@@ -82,6 +89,62 @@ export function rasterizar(arquivo: string, pagina = 1, resolucao = 150): Imagem
   return { largura, altura, rgba };
 }
 
+const ENTIDADES_DO_XML: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** Every word of the PDF with its box, from pdftotext -bbox: what a reader sees where it stands. */
+export function palavrasDoPdf(arquivo: string): Palavra[] {
+  const xml = execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', arquivo, '-'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const palavras: Palavra[] = [];
+  let pagina = 0;
+  const marcas = /<page\b|<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g;
+  for (const m of xml.matchAll(marcas)) {
+    if (m[0] === '<page') {
+      pagina++;
+      continue;
+    }
+    const [x0, y0, x1, y1] = [m[1], m[2], m[3], m[4]].map((v) => Number(v) * MM_POR_PONTO);
+    const texto = m[5].replace(/&(amp|lt|gt|quot|apos);|&#(\d+);/g, (_, nome: string, codigo: string) =>
+      nome ? ENTIDADES_DO_XML[nome] : String.fromCodePoint(Number(codigo)),
+    );
+    palavras.push({ pagina, texto, x0, y0, x1, y1 });
+  }
+  return palavras;
+}
+
+/**
+ * The words that lie inside a box, line by line from the top and left to right within a line,
+ * joined by single spaces: a table cell's or a column's text as a person reads it, whatever the
+ * columns beside it hold.
+ */
+export function textoNaCaixa(palavras: readonly Palavra[], caixa: Caixa): string {
+  const dentro = palavras
+    .filter((p) => p.pagina === caixa.pagina && p.x0 >= caixa.x0 && p.x1 <= caixa.x1 && p.y0 >= caixa.y0 && p.y1 <= caixa.y1)
+    .sort((a, b) => a.y0 - b.y0);
+  const linhas: Palavra[][] = [];
+  for (const p of dentro) {
+    const linha = linhas[linhas.length - 1];
+    // words of one line share their vertical middle, within a fraction of a line
+    if (linha && Math.abs((linha[0].y0 + linha[0].y1) / 2 - (p.y0 + p.y1) / 2) < 1) linha.push(p);
+    else linhas.push([p]);
+  }
+  return linhas.map((l) => l.sort((a, b) => a.x0 - b.x0).map((p) => p.texto).join(' ')).join(' ');
+}
+
+/** The dark pixels of a raster outside a box given in millimetres: ink past a page's margins. */
+export function tintaForaDe(imagem: Imagem, caixa: Omit<Caixa, 'pagina'>, resolucao = 150): number {
+  const px = resolucao / 25.4;
+  const [x0, y0, x1, y1] = [caixa.x0 * px, caixa.y0 * px, caixa.x1 * px, caixa.y1 * px];
+  let escuros = 0;
+  for (let y = 0; y < imagem.altura; y++) {
+    for (let x = 0; x < imagem.largura; x++) {
+      if (x >= x0 && x < x1 && y >= y0 && y < y1) continue;
+      const i = (y * imagem.largura + x) * 4;
+      if (imagem.rgba[i] + imagem.rgba[i + 1] + imagem.rgba[i + 2] < 3 * 160) escuros++;
+    }
+  }
+  return escuros;
+}
+
 // The same page as a PNG file, to look at.
 export function pngDaPagina(arquivo: string, destino: string, pagina = 1, resolucao = 100): string {
   const raiz = destino.replace(/\.png$/, '');
@@ -97,4 +160,9 @@ export function semColunas(texto: string): string {
 // All white space, line breaks included, as single spaces: for a sentence that wraps.
 export function emUmaLinha(texto: string): string {
   return texto.replace(/\s+/g, ' ');
+}
+
+// No white space at all: for a long word that wraps inside its cell.
+export function semEspacos(texto: string): string {
+  return texto.replace(/\s+/g, '');
 }

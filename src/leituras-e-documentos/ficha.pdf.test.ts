@@ -2,10 +2,11 @@
 import { construirFrota } from '@/simulacao/frota';
 import { dataHora, gruposParaFicha, temperatura } from '@/simulacao/formatos';
 import type { EstadoDaRefrigeracao } from '@/simulacao';
-import { emUmaLinha, renderizarPdf, semColunas, type PdfRenderizado } from '@testes/pdf';
+import { emUmaLinha, palavrasDoPdf, renderizarPdf, semColunas, semEspacos, textoNaCaixa, type PdfRenderizado } from '@testes/pdf';
 
 import { fichaHtml, type DadosDaFicha } from './ficha';
 import { pagina } from './pagina';
+import { AREA_DO_TEXTO, escalaDaPagina, tintaNasMargens } from './paraTestes';
 
 jest.setTimeout(60000);
 
@@ -33,13 +34,30 @@ const SETUP_PENDENTE: DadosDaFicha = {
   aprovado: false,
 };
 
+// 60 characters without a space, the longest name the setup and equipment forms take, of the
+// widest letters
+const SETUP_LONGO = 'WMÃW'.repeat(15);
+const EQUIPAMENTO_LONGO = 'MWÉM'.repeat(15);
+const PARAMETRO_LONGO = 'WÇMW'.repeat(15);
+
+const DO_SETUP_LONGO: DadosDaFicha = {
+  ...DA_CAMARA,
+  titulo: SETUP_LONGO,
+  subtitulo: `Setup criado a partir de ${EQUIPAMENTO_LONGO} · aprovado por Segundo técnico (demonstração)`,
+  grupos: [{ ...DA_CAMARA.grupos[0], itens: [{ codigo: 'F01', nome: PARAMETRO_LONGO, valor: 'Desabilitado' }, ...DA_CAMARA.grupos[0].itens.slice(1)] }, ...DA_CAMARA.grupos.slice(1)],
+  deSetup: true,
+  aprovado: true,
+};
+
 let daCamara: PdfRenderizado;
 let pendente: PdfRenderizado;
+let longo: PdfRenderizado;
 
 beforeAll(async () => {
-  [daCamara, pendente] = await Promise.all([
+  [daCamara, pendente, longo] = await Promise.all([
     renderizarPdf(fichaHtml(DA_CAMARA, '427'), 'ficha-da-camara'),
     renderizarPdf(fichaHtml(SETUP_PENDENTE, '427'), 'ficha-pendente'),
+    renderizarPdf(fichaHtml(DO_SETUP_LONGO, '427'), 'ficha-longa'),
   ]);
 });
 
@@ -92,6 +110,20 @@ test('the sheet of a pending setup warns, leaves out the steps and the signature
   expect(texto).not.toContain('427');
   expect(texto).not.toContain('Aplicado por');
   expect(texto).not.toContain('Data e hora');
+});
+
+test('long names without a space wrap inside the text area, whole, on a page printed at its size', () => {
+  expect(tintaNasMargens(longo.arquivo, longo.paginas)).toEqual(Array(longo.paginas).fill(0));
+  const texto = semEspacos(longo.texto);
+  expect(texto).toContain(`${SETUP_LONGO}·Setupcriadoapartirde${EQUIPAMENTO_LONGO}·aprovadoporSegundotécnico(demonstração)`);
+  const palavras = palavrasDoPdf(longo.arquivo);
+  // the parameter's cell: from its first piece down, left of the value in the same row
+  const nome = palavras.find((p) => p.texto.startsWith(PARAMETRO_LONGO.slice(0, 10)))!;
+  const valor = palavras.find((p) => p.texto === 'Desabilitado' && Math.abs(p.y0 - nome.y0) < 1)!;
+  const celula = textoNaCaixa(palavras, { pagina: nome.pagina, x0: nome.x0 - 0.5, y0: nome.y0 - 0.5, x1: valor.x0, y1: AREA_DO_TEXTO.y1 });
+  expect(semEspacos(celula).startsWith(PARAMETRO_LONGO)).toBe(true);
+  expect(escalaDaPagina(palavras)).toBeCloseTo(1, 1);
+  for (const cabecalho of ['Código', 'Parâmetro', 'Valor', 'Conferido']) expect(palavras.some((p) => p.texto === cabecalho)).toBe(true);
 });
 
 test('the policy of the frame refuses what a page would fetch from outside, so nothing leaves', async () => {

@@ -2,7 +2,7 @@
 import { CODIGO_DO_TECLADO } from '@/interface/ajustesDoBuild';
 import type { GrupoDaFicha } from '@/simulacao';
 
-import { esc, pagina } from './pagina';
+import { celula, esc, pagina } from './pagina';
 
 export type { GrupoDaFicha };
 
@@ -35,7 +35,7 @@ function tabelaDoGrupo(grupo: GrupoDaFicha): string {
   const linhas = grupo.itens
     .map(
       (item) =>
-        `<tr><td>${esc(item.codigo)}</td><td>${esc(item.nome)}</td><td class="num">${esc(item.valor)}</td><td class="marca-campo"></td></tr>`,
+        `<tr>${celula(item.codigo)}${celula(item.nome)}<td class="num">${esc(item.valor)}</td><td class="marca-campo"></td></tr>`,
     )
     .join('\n');
   return `<h3>${esc(grupo.nome)}</h3>

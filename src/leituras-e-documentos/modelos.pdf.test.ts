@@ -1,17 +1,22 @@
 // The logbook and the label sheets rendered to real A4 PDFs by Chromium, then read back with poppler.
-import { emUmaLinha, renderizarPdf, semColunas, type PdfRenderizado } from '@testes/pdf';
+import { emUmaLinha, palavrasDoPdf, renderizarPdf, semColunas, semEspacos, textoNaCaixa, type Palavra, type PdfRenderizado } from '@testes/pdf';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import { INSTALACOES_DEMO } from '@/simulacao/frota';
-import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
+import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura, type LeituraAnotada } from '@/simulacao/registros';
 import { horaDoEquipamento, lerEquipamentos } from '@/simulacao/simulador';
 
 import { etiquetasHtml, livroHtml } from './modelos';
 import { montarEtiquetas, montarLivro } from './montagem';
-import { codigosDoPdf } from './paraTestes';
+import { AREA_DO_TEXTO, codigosDoPdf, escalaDaPagina, tintaNasMargens } from './paraTestes';
 
 jest.setTimeout(90000);
 
 const PSV = INSTALACOES_DEMO[0].nome;
+
+// A text of n characters without a space, of narrow, wide and accented letters.
+function semEspaco(n: number, letras: string): string {
+  return Array.from({ length: n }, (_, i) => letras[i % letras.length]).join('');
+}
 
 let livro: PdfRenderizado;
 
@@ -64,4 +69,61 @@ test.each(INSTALACOES_DEMO.map((i) => [i.nome]))('every label of %s decodes to i
   // the three columns of labels interleave in the text, so a long name may be split between lines
   for (const e of proprios) for (const palavra of e.nome.split(' ')) expect(texto).toContain(palavra);
   expect(texto).toContain('Etiquetas para os equipamentos');
+});
+
+describe('a logbook whose note and correction reason are 200 characters without a space', () => {
+  const NOTA = semEspaco(200, 'abcdefghijklmnopqrstuvwxyzçãéWM');
+  const MOTIVO = semEspaco(200, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ÇÃÉ');
+  const NOME = semEspaco(60, 'CâmaraDeCongeladosDoConvésPrincipal');
+  let pdf: PdfRenderizado;
+  let palavras: Palavra[];
+
+  beforeAll(async () => {
+    const equipamentos = lerEquipamentos().map((e) => (e.id === 'demo-congelados' ? { ...e, nome: NOME } : e));
+    const camara = equipamentos.find((e) => e.id === 'demo-congelados')!;
+    const agora = horaDoEquipamento(camara, camara.estado.t);
+    const leitura: LeituraAnotada = {
+      id: 'longa',
+      equipamentoId: camara.id,
+      valor: -1.8,
+      unidade: '°C',
+      quem: QUEM_DEMO,
+      observacao: NOTA,
+      horaSimulada: agora,
+      horaCelular: agora,
+      corrigeId: null,
+      motivo: '',
+    };
+    const correcao: LeituraAnotada = { ...leitura, id: 'correcao', valor: -18.5, observacao: '', horaSimulada: agora + 60000, corrigeId: 'longa', motivo: MOTIVO };
+    pdf = await renderizarPdf(livroHtml(montarLivro(PSV, equipamentos, [leitura, correcao])), 'livro-longo');
+    palavras = palavrasDoPdf(pdf.arquivo);
+  });
+
+  // the words from the first one given down to the bottom of the page, between its left edge and
+  // the right margin: the text of a last column's cell, then of the cells under it, in order
+  function colunaDesde(primeira: Palavra): string {
+    const caixa = { pagina: primeira.pagina, x0: primeira.x0 - 0.5, y0: primeira.y0 - 0.5, x1: AREA_DO_TEXTO.x1 + 0.5, y1: AREA_DO_TEXTO.y1 };
+    return semEspacos(textoNaCaixa(palavras, caixa));
+  }
+
+  test('every character of the note and the reason is in its own cell, and the long name under its heading', () => {
+    const nota = palavras.find((p) => p.texto.startsWith(NOTA.slice(0, 10)))!;
+    expect(colunaDesde(nota).startsWith(NOTA)).toBe(true);
+    const corrige = palavras.find((p) => p.texto === 'Corrige')!;
+    expect(colunaDesde(corrige)).toMatch(new RegExp(`^Corrigealeiturade\\d\\d/\\d\\d/\\d{4}\\d\\d:\\d\\d\\(-1,8°C\\)\\.Motivo:${MOTIVO}`));
+    expect(semEspacos(pdf.texto)).toContain(`${NOME}Câmarafrigorífica·setpoint-18°C`);
+  });
+
+  test('nothing prints in the margins and the page is not shrunk to fit', () => {
+    expect(tintaNasMargens(pdf.arquivo, pdf.paginas)).toEqual(Array(pdf.paginas).fill(0));
+    for (const p of palavras) expect([p.texto, p.x0 >= AREA_DO_TEXTO.x0 - 0.5 && p.x1 <= AREA_DO_TEXTO.x1 + 0.5]).toEqual([p.texto, true]);
+    expect(escalaDaPagina(palavras)).toBeCloseTo(1, 1);
+  });
+
+  test('ordinary words stay whole beside the long ones', () => {
+    // the author of each of the two rows, "Técnico (demonstração)", whole
+    const contar = (texto: string) => palavras.filter((p) => p.texto === texto).length;
+    expect({ tecnico: contar('Técnico'), demonstracao: contar('(demonstração)') }).toEqual({ tecnico: 2, demonstracao: 2 });
+    for (const cabecalho of ['Anotada', 'Valor', 'Quem', 'Observação']) expect(palavras.some((p) => p.texto === cabecalho)).toBe(true);
+  });
 });

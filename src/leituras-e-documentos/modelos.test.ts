@@ -96,6 +96,12 @@ describe('livroHtml', () => {
     );
   });
 
+  test('a note or an author with a run too long for its column goes into a cell that may break it', () => {
+    const nota = `${'x'.repeat(199)}&`;
+    const corpo = CORPO(livroHtml({ ...LIVRO, equipamentos: [{ ...EQUIPAMENTO, leituras: [{ ...LEITURA, quem: 'Q'.repeat(30), observacao: `nota: ${nota}` }] }] }));
+    expect(corpo).toContain(`<td class="longa">${'Q'.repeat(30)}</td><td class="longa">nota: ${'x'.repeat(199)}&amp;</td>`);
+  });
+
   test('every outside value is escaped exactly once', () => {
     const marca = (n: string) => `${n}<&>"'`;
     const escapada = (n: string) => `${n}&lt;&amp;&gt;&quot;&#39;`;

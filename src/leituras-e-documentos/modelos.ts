@@ -1,6 +1,6 @@
 // The logbook and the label sheet laid out on the common page frame. Every value is escaped once, here.
 import type { DadosDasEtiquetas, DadosDoLivro, EquipamentoDoLivro, LeituraDoLivro } from './montagem';
-import { esc, pagina } from './pagina';
+import { celula, esc, pagina } from './pagina';
 
 const AVISO_DA_DEMONSTRACAO =
   'Demonstração: equipamentos simulados no app. Período, alarmes e leituras anotadas estão no relógio simulado (acelerado); só "gerado em" é a hora do celular.';
@@ -16,7 +16,7 @@ function tabelaDeLeituras(leituras: readonly LeituraDoLivro[]): string {
   const linhas = leituras
     .map(
       (l) =>
-        `<tr><td class="data">${esc(l.quando)}</td><td class="num">${esc(l.valor)}</td><td>${esc(l.quem)}</td><td>${esc(l.observacao)}</td></tr>`,
+        `<tr><td class="data">${esc(l.quando)}</td><td class="num">${esc(l.valor)}</td>${celula(l.quem)}${celula(l.observacao)}</tr>`,
     )
     .join('\n');
   return `<table>
@@ -34,7 +34,7 @@ function blocoDoEquipamento(e: EquipamentoDoLivro): string {
 <thead><tr><th>Alarme</th><th>Começou</th><th>Terminou</th><th style="width:44mm">Ação tomada</th><th style="width:26mm">Quem</th><th style="width:22mm">Quando</th></tr></thead>
 <tbody>
 ${e.alarmes
-  .map((a) => `<tr><td>${esc(a.nome)}</td><td class="data">${esc(a.inicio)}</td><td class="data">${esc(a.fim)}</td><td></td><td></td><td></td></tr>`)
+  .map((a) => `<tr>${celula(a.nome)}<td class="data">${esc(a.inicio)}</td><td class="data">${esc(a.fim)}</td><td></td><td></td><td></td></tr>`)
   .join('\n')}
 </tbody>
 </table>`

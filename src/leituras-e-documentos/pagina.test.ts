@@ -1,4 +1,4 @@
-import { esc, pagina } from './pagina';
+import { celula, esc, pagina } from './pagina';
 
 describe('esc', () => {
   test.each<[unknown, string]>([
@@ -18,6 +18,26 @@ describe('esc', () => {
     ['Câmara 1 · −18 °C', 'Câmara 1 · −18 °C'],
   ])('%p gives %p', (valor, esperado) => {
     expect(esc(valor)).toBe(esperado);
+  });
+});
+
+describe('celula', () => {
+  const L19 = 'a'.repeat(19);
+  const L20 = 'b'.repeat(20);
+  test.each<[string, unknown, string]>([
+    ['ordinary words, escaped', 'Técnico (demonstração) <na porta> & cia', '<td>Técnico (demonstração) &lt;na porta&gt; &amp; cia</td>'],
+    ['a run of 19 characters', `x ${L19} y`, `<td>x ${L19} y</td>`],
+    ['a run of 20 characters', `Motivo: ${L20}`, `<td class="longa">Motivo: ${L20}</td>`],
+    // counted on the value, not on its escaped text
+    ['19 ampersands', '&'.repeat(19), `<td>${'&amp;'.repeat(19)}</td>`],
+    ['markup in a long run, escaped once', `<${L20}>`, `<td class="longa">&lt;${L20}&gt;</td>`],
+    // the browser cannot break at a no-break space either
+    ['runs joined by a no-break space', `${L19}\u00a0${L19}`, `<td class="longa">${L19}\u00a0${L19}</td>`],
+    ['runs split by a line break', `${L19}\n${L19}`, `<td>${L19}\n${L19}</td>`],
+    ['null', null, '<td></td>'],
+    ['a number', -18.5, '<td>-18.5</td>'],
+  ])('%s', (_caso, valor, esperado) => {
+    expect(celula(valor)).toBe(esperado);
   });
 });
 

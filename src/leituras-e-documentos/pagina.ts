@@ -15,15 +15,27 @@ export function esc(valor: unknown): string {
   return String(valor).replace(/[&<>"']/g, (c) => ENTIDADES[c]);
 }
 
+// A run of this many characters without a space is no ordinary word: the cell that holds one may
+// break anywhere, so that run does not size its column. Cells of ordinary words keep them whole.
+const PALAVRA_LONGA = /[^ \t\n\r\f]{20,}/;
+
+/** A table's data cell holding one value from outside, escaped. */
+export function celula(valor: unknown): string {
+  const longa = valor !== null && valor !== undefined && PALAVRA_LONGA.test(String(valor));
+  return `<td${longa ? ' class="longa"' : ''}>${esc(valor)}</td>`;
+}
+
 export const POLITICA_DA_PAGINA = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
 
 export const EMPRESA = 'Corvenda Comércio e Serviços de HVAC-R Ltda.';
 
+// A word breaks only where it alone is wider than its box. In tables, break-word leaves each
+// word its say in the column widths; only a cell marked by `celula` lets a long run give it up.
 const ESTILO = `
 @page { size: A4; margin: 14mm 13mm 16mm 13mm; }
 *, *::before, *::after { box-sizing: border-box; }
 html, body { background: #fff; color: #000; }
-body { margin: 0; font-family: -apple-system, "Helvetica Neue", Helvetica, Arial, sans-serif; font-size: 10.5pt; line-height: 1.45; }
+body { margin: 0; font-family: -apple-system, "Helvetica Neue", Helvetica, Arial, sans-serif; font-size: 10.5pt; line-height: 1.45; overflow-wrap: anywhere; }
 header { display: flex; align-items: center; gap: 8px; padding-bottom: 6px; margin-bottom: 12px; border-bottom: 1.5pt solid #000; }
 header svg { flex: none; }
 .marca { font-size: 13pt; }
@@ -35,7 +47,8 @@ h3 { font-size: 10.5pt; margin: 12px 0 4px; break-after: avoid; page-break-after
 .meta { font-size: 9pt; margin: 0 0 8px; }
 .aviso { border: 0.8pt solid #000; padding: 6px 8px; margin: 8px 0; font-size: 9pt; }
 table { width: 100%; border-collapse: collapse; font-size: 9.5pt; margin: 0 0 8px; }
-th, td { border: 0.6pt solid #000; padding: 3px 5px; text-align: left; vertical-align: top; }
+th, td { border: 0.6pt solid #000; padding: 3px 5px; text-align: left; vertical-align: top; overflow-wrap: break-word; }
+td.longa { overflow-wrap: anywhere; }
 th { font-weight: 700; }
 tr { break-inside: avoid; page-break-inside: avoid; }
 th.num, td.num { text-align: right; white-space: nowrap; }
