@@ -7,7 +7,7 @@ import { horaDoEquipamento, lerEquipamentos } from '@/simulacao/simulador';
 
 import { etiquetasHtml, livroHtml } from './modelos';
 import { montarEtiquetas, montarLivro } from './montagem';
-import { AREA_DO_TEXTO, codigosDoPdf, escalaDaPagina, tintaNasMargens } from './paraTestes';
+import { AREA_DO_TEXTO, COLUNAS_DA_GRADE, escalaDaPagina, qrsDoPdf, tintaNasMargens, type QrLido } from './paraTestes';
 
 jest.setTimeout(90000);
 
@@ -55,16 +55,27 @@ test('the logbook is an A4 PDF that asked for nothing, with its title, bands, st
   expect(corrido).toMatch(/Gerado pelo Kyro Zolte em \d\d\/\d\d\/\d{4} \d\d:\d\d\./);
 });
 
+// Each drawing 38 mm across, centred in one of the grid's three equal columns.
+function emColunasIguais(qrs: readonly QrLido[]): void {
+  for (const q of qrs) {
+    expect([q.texto, Math.abs(q.lado - 38) < 0.5]).toEqual([q.texto, true]);
+    const distancia = Math.min(...COLUNAS_DA_GRADE.map((c) => Math.abs(q.x - (c.x0 + c.x1) / 2)));
+    expect([q.texto, distancia < 0.5]).toEqual([q.texto, true]);
+  }
+}
+
 test.each(INSTALACOES_DEMO.map((i) => [i.nome]))('every label of %s decodes to its own link', async (instalacao) => {
   const dados = montarEtiquetas(instalacao, lerEquipamentos());
   const pdf = await renderizarPdf(etiquetasHtml(dados), 'etiquetas');
   expect(pdf.a4).toBe(true);
   expect(pdf.pedidos).toEqual([]);
   expect(pdf.violacoes).toEqual([]);
-  const codigos = codigosDoPdf(pdf.arquivo, pdf.paginas);
+  const qrs = qrsDoPdf(pdf.arquivo, pdf.paginas);
+  const codigos = qrs.map((q) => q.texto);
   expect(dados.etiquetas).toHaveLength(codigos.length);
   const proprios = lerEquipamentos().filter((e) => e.instalacao === instalacao);
   expect(codigos.sort()).toEqual(proprios.map((e) => `kyrozolte://equipamento/${e.id}/leitura`).sort());
+  emColunasIguais(qrs);
   const texto = emUmaLinha(pdf.texto);
   // the three columns of labels interleave in the text, so a long name may be split between lines
   for (const e of proprios) for (const palavra of e.nome.split(' ')) expect(texto).toContain(palavra);
@@ -126,4 +137,21 @@ describe('a logbook whose note and correction reason are 200 characters without 
     expect({ tecnico: contar('Técnico'), demonstracao: contar('(demonstração)') }).toEqual({ tecnico: 2, demonstracao: 2 });
     for (const cabecalho of ['Anotada', 'Valor', 'Quem', 'Observação']) expect(palavras.some((p) => p.texto === cabecalho)).toBe(true);
   });
+});
+
+test('a name of 60 characters without a space wraps in its label; the columns stay equal and every drawing 38 mm', async () => {
+  const NOME = semEspaco(60, 'CâmaraDeResfriadosDoPorãoDeCargaWM');
+  const equipamentos = lerEquipamentos().map((e) => (e.id === 'demo-resfriados' ? { ...e, nome: NOME } : e));
+  const pdf = await renderizarPdf(etiquetasHtml(montarEtiquetas(PSV, equipamentos)), 'etiquetas-longas');
+  const qrs = qrsDoPdf(pdf.arquivo, pdf.paginas);
+  const proprios = equipamentos.filter((e) => e.instalacao === PSV);
+  expect(qrs.map((q) => q.texto).sort()).toEqual(proprios.map((e) => `kyrozolte://equipamento/${e.id}/leitura`).sort());
+  emColunasIguais(qrs);
+  expect(tintaNasMargens(pdf.arquivo, pdf.paginas)).toEqual(Array(pdf.paginas).fill(0));
+  // the whole name under its own drawing, in its own column
+  const palavras = palavrasDoPdf(pdf.arquivo);
+  const qr = qrs.find((q) => q.texto.includes('/demo-resfriados/'))!;
+  const coluna = COLUNAS_DA_GRADE.find((c) => qr.x > c.x0 && qr.x < c.x1)!;
+  const caixa = { pagina: qr.pagina, x0: coluna.x0, y0: qr.y + qr.lado / 2, x1: coluna.x1, y1: AREA_DO_TEXTO.y1 };
+  expect(semEspacos(textoNaCaixa(palavras, caixa)).startsWith(`${NOME}Câmarafrigorífica·PSVDemonstração`)).toBe(true);
 });

@@ -58,7 +58,7 @@ td.marca-campo { width: 22mm; }
 .assinatura > * { flex: 1 1 0; padding-top: 3px; border-top: 0.8pt solid #000; font-size: 9pt; }
 footer { font-size: 8pt; margin-top: 16px; padding-top: 4px; border-top: 0.6pt solid #000; }
 .equip { break-inside: avoid; page-break-inside: avoid; }
-.grade { display: grid; grid-template-columns: repeat(3, 1fr); gap: 6mm; }
+.grade { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 6mm; }
 .etiqueta { border: 0.8pt dashed #000; padding: 4mm; text-align: center; break-inside: avoid; page-break-inside: avoid; }
 .etiqueta svg, .etiqueta img { display: block; width: 38mm; height: 38mm; margin: 0 auto 2mm; }
 .etiqueta .nome { font-weight: 700; font-size: 10pt; }

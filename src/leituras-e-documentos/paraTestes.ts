@@ -35,25 +35,50 @@ function recorte(imagem: Imagem, x0: number, y0: number, largura: number, altura
   return saida;
 }
 
+// A QR code read off a label page: its text, and its drawing's centre and side in millimetres.
+// The side counts the drawing's quiet zone of four modules on each side, which prints white.
+export type QrLido = { texto: string; x: number; y: number; lado: number };
+
+// The label grid's three equal columns, 6 mm apart across the text area, left and right in mm.
+const LARGURA_DA_COLUNA = (AREA_DO_TEXTO.x1 - AREA_DO_TEXTO.x0 - 2 * 6) / 3;
+export const COLUNAS_DA_GRADE = [0, 1, 2].map((c) => {
+  const x0 = AREA_DO_TEXTO.x0 + c * (LARGURA_DA_COLUNA + 6);
+  return { x0, x1: x0 + LARGURA_DA_COLUNA };
+});
+
 // Every QR code on a label page, read as a camera would see one label at a time: a window the
-// width of one grid column (13 mm margin, three columns 6 mm apart) slides down each column.
-export function codigosDaPagina(imagem: Imagem): Set<string> {
-  const achados = new Set<string>();
-  const coluna = Math.floor(((210 - 26 - 12) / 3) * MM);
+// width of one grid column slides down each column.
+export function qrsDaPagina(imagem: Imagem): QrLido[] {
+  const achados = new Map<string, QrLido>();
+  const coluna = Math.floor(LARGURA_DA_COLUNA * MM);
   const janela = Math.floor(70 * MM);
-  for (let c = 0; c < 3; c++) {
-    const x0 = Math.round((13 + c * ((210 - 26 - 12) / 3 + 6)) * MM);
+  for (const { x0: esquerda } of COLUNAS_DA_GRADE) {
+    const x0 = Math.round(esquerda * MM);
     for (let y0 = 0; y0 + janela <= imagem.altura; y0 += Math.floor(10 * MM)) {
       const lido = jsQR(recorte(imagem, x0, y0, coluna, janela), coluna, janela);
-      if (lido) achados.add(lido.data);
+      if (!lido || achados.has(lido.data)) continue;
+      // finder pattern centres lie 3.5 modules in from the code's edges
+      const { topLeftFinderPattern: a, topRightFinderPattern: b, bottomLeftFinderPattern: d } = lido.location;
+      const n = 17 + 4 * lido.version;
+      const modulo = Math.hypot(b.x - a.x, b.y - a.y) / (n - 7);
+      achados.set(lido.data, {
+        texto: lido.data,
+        x: (x0 + (b.x + d.x) / 2) / MM,
+        y: (y0 + (b.y + d.y) / 2) / MM,
+        lado: (modulo * (n + 8)) / MM,
+      });
     }
   }
-  return achados;
+  return [...achados.values()];
 }
 
-/** The codes of every page of a rendered sheet, in page order. */
+/** The codes of every page of a rendered sheet, in page order, each with its page (1 = the first). */
+export function qrsDoPdf(arquivo: string, paginas: number): (QrLido & { pagina: number })[] {
+  const qrs: (QrLido & { pagina: number })[] = [];
+  for (let p = 1; p <= paginas; p++) qrs.push(...qrsDaPagina(rasterizar(arquivo, p)).map((q) => ({ ...q, pagina: p })));
+  return qrs;
+}
+
 export function codigosDoPdf(arquivo: string, paginas: number): string[] {
-  const codigos: string[] = [];
-  for (let p = 1; p <= paginas; p++) codigos.push(...codigosDaPagina(rasterizar(arquivo, p)));
-  return codigos;
+  return qrsDoPdf(arquivo, paginas).map((q) => q.texto);
 }
