@@ -126,6 +126,15 @@ test('long names without a space wrap inside the text area, whole, on a page pri
   for (const cabecalho of ['Código', 'Parâmetro', 'Valor', 'Conferido']) expect(palavras.some((p) => p.texto === cabecalho)).toBe(true);
 });
 
+test('a page whose last line fills its sheet takes that line over with the footer: no page holds the footer alone', async () => {
+  // header and spacer end about 255 mm down, the line 5 mm later; the footer needs 9 mm more and
+  // the text area ends at 267 mm
+  const corpo = '<div style="height:243mm"></div><p style="margin:0">última linha</p>';
+  const pdf = await renderizarPdf(pagina('Teste', corpo, 'Gerado pelo Kyro Zolte em 05/03/2025 13:07.'), 'rodape');
+  expect(pdf.paginas).toBe(2);
+  expect(emUmaLinha(pdf.textoPorPagina[1]).trim()).toBe('última linha Gerado pelo Kyro Zolte em 05/03/2025 13:07.');
+});
+
 test('the policy of the frame refuses what a page would fetch from outside, so nothing leaves', async () => {
   const corpo = '<p>com imagem de fora</p><img src="http://exemplo.invalid/logo.png" alt="">';
   const comPolitica = await renderizarPdf(pagina('Teste', corpo, 'rodapé'), 'politica');

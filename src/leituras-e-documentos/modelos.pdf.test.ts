@@ -7,6 +7,7 @@ import { horaDoEquipamento, lerEquipamentos } from '@/simulacao/simulador';
 
 import { etiquetasHtml, livroHtml } from './modelos';
 import { montarEtiquetas, montarLivro } from './montagem';
+import { pagina } from './pagina';
 import { AREA_DO_TEXTO, COLUNAS_DA_GRADE, escalaDaPagina, qrsDoPdf, tintaNasMargens, type QrLido } from './paraTestes';
 
 jest.setTimeout(90000);
@@ -55,6 +56,11 @@ test('the logbook is an A4 PDF that asked for nothing, with its title, bands, st
   expect(corrido).toMatch(/Gerado pelo Kyro Zolte em \d\d\/\d\d\/\d{4} \d\d:\d\d\./);
 });
 
+test("the logbook's last page holds the signatures with the footer, not the footer alone", () => {
+  const ultima = emUmaLinha(livro.textoPorPagina[livro.paginas - 1]);
+  expect(ultima).toMatch(/Responsável Assinatura Data Gerado pelo Kyro Zolte em/);
+});
+
 // Each drawing 38 mm across, centred in one of the grid's three equal columns.
 function emColunasIguais(qrs: readonly QrLido[]): void {
   for (const q of qrs) {
@@ -76,6 +82,8 @@ test.each(INSTALACOES_DEMO.map((i) => [i.nome]))('every label of %s decodes to i
   const proprios = lerEquipamentos().filter((e) => e.instalacao === instalacao);
   expect(codigos.sort()).toEqual(proprios.map((e) => `kyrozolte://equipamento/${e.id}/leitura`).sort());
   emColunasIguais(qrs);
+  // a sheet of label stock: the labels and the footer on one page
+  expect(pdf.paginas).toBe(1);
   const texto = emUmaLinha(pdf.texto);
   // the three columns of labels interleave in the text, so a long name may be split between lines
   for (const e of proprios) for (const palavra of e.nome.split(' ')) expect(texto).toContain(palavra);
@@ -154,4 +162,23 @@ test('a name of 60 characters without a space wraps in its label; the columns st
   const coluna = COLUNAS_DA_GRADE.find((c) => qr.x > c.x0 && qr.x < c.x1)!;
   const caixa = { pagina: qr.pagina, x0: coluna.x0, y0: qr.y + qr.lado / 2, x1: coluna.x1, y1: AREA_DO_TEXTO.y1 };
   expect(semEspacos(textoNaCaixa(palavras, caixa)).startsWith(`${NOME}Câmarafrigorífica·PSVDemonstração`)).toBe(true);
+});
+
+test('labels that need a second page fill the first one, and the footer stands with the last row', async () => {
+  // all ten demonstration equipment on one sheet: four rows, where a page holds three
+  const equipamentos = lerEquipamentos().map((e) => ({ ...e, instalacao: PSV }));
+  const pdf = await renderizarPdf(etiquetasHtml(montarEtiquetas(PSV, equipamentos)), 'etiquetas-dez');
+  expect(pdf.paginas).toBe(2);
+  const etiquetasPorPagina = pdf.textoPorPagina.map((t) => emUmaLinha(t).split('Abra o Kyro Zolte').length - 1);
+  expect(etiquetasPorPagina).toEqual([9, 1]);
+  expect(emUmaLinha(pdf.textoPorPagina[1])).toContain('Gerado pelo Kyro Zolte em');
+});
+
+test('a label grid whose last row ends too low for the footer takes that row over, and the rows above stay', async () => {
+  // labels of a fixed 80 mm: three rows end about 260 mm down, the footer would end past 267 mm
+  const etiquetas = Array.from({ length: 9 }, (_, i) => `<div class="etiqueta" style="height:80mm">etiqueta${i + 1}</div>`);
+  const corpo = `<div class="grade">\n${etiquetas.join('\n')}\n</div>`;
+  const pdf = await renderizarPdf(pagina('Etiquetas', corpo, 'Gerado pelo Kyro Zolte em 05/03/2025 13:07.'), 'grade-cheia');
+  expect(pdf.textoPorPagina.map((t) => t.match(/etiqueta\d/g)?.length ?? 0)).toEqual([6, 3]);
+  expect(pdf.textoPorPagina[1]).toContain('Gerado pelo Kyro Zolte em');
 });

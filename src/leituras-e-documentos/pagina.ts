@@ -31,6 +31,10 @@ export const EMPRESA = 'Corvenda Comércio e Serviços de HVAC-R Ltda.';
 
 // A word breaks only where it alone is wider than its box. In tables, break-word leaves each
 // word its say in the column widths; only a cell marked by `celula` lets a long run give it up.
+// The footer never starts a page alone. Labels sit in flex lines of three equal widths, not in a
+// CSS grid: to keep the footer company, Chromium's print moves a whole grid to the next page but
+// breaks between flex lines. Their tighter lines and 4 mm between rows fit three rows and the
+// footer on one sheet.
 const ESTILO = `
 @page { size: A4; margin: 14mm 13mm 16mm 13mm; }
 *, *::before, *::after { box-sizing: border-box; }
@@ -56,10 +60,10 @@ td.data { white-space: nowrap; }
 td.marca-campo { width: 22mm; }
 .assinatura { display: flex; gap: 8mm; margin-top: 32px; break-inside: avoid; page-break-inside: avoid; }
 .assinatura > * { flex: 1 1 0; padding-top: 3px; border-top: 0.8pt solid #000; font-size: 9pt; }
-footer { font-size: 8pt; margin-top: 16px; padding-top: 4px; border-top: 0.6pt solid #000; }
+footer { font-size: 8pt; margin-top: 16px; padding-top: 4px; border-top: 0.6pt solid #000; break-before: avoid; page-break-before: avoid; }
 .equip { break-inside: avoid; page-break-inside: avoid; }
-.grade { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 6mm; }
-.etiqueta { border: 0.8pt dashed #000; padding: 4mm; text-align: center; break-inside: avoid; page-break-inside: avoid; }
+.grade { display: flex; flex-wrap: wrap; gap: 4mm 6mm; }
+.etiqueta { flex: 0 0 calc((100% - 12mm) / 3); min-width: 0; border: 0.8pt dashed #000; padding: 4mm; text-align: center; line-height: 1.15; break-inside: avoid; page-break-inside: avoid; }
 .etiqueta svg, .etiqueta img { display: block; width: 38mm; height: 38mm; margin: 0 auto 2mm; }
 .etiqueta .nome { font-weight: 700; font-size: 10pt; }
 .etiqueta .sub { font-size: 8pt; }
