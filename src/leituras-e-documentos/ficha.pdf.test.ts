@@ -121,7 +121,7 @@ test('long names without a space wrap inside the text area, whole, on a page pri
   const nome = palavras.find((p) => p.texto.startsWith(PARAMETRO_LONGO.slice(0, 10)))!;
   const valor = palavras.find((p) => p.texto === 'Desabilitado' && Math.abs(p.y0 - nome.y0) < 1)!;
   const celula = textoNaCaixa(palavras, { pagina: nome.pagina, x0: nome.x0 - 0.5, y0: nome.y0 - 0.5, x1: valor.x0, y1: AREA_DO_TEXTO.y1 });
-  expect(semEspacos(celula).startsWith(PARAMETRO_LONGO)).toBe(true);
+  expect(semEspacos(celula).slice(0, PARAMETRO_LONGO.length)).toBe(PARAMETRO_LONGO);
   expect(escalaDaPagina(palavras)).toBeCloseTo(1, 1);
   for (const cabecalho of ['Código', 'Parâmetro', 'Valor', 'Conferido']) expect(palavras.some((p) => p.texto === cabecalho)).toBe(true);
 });

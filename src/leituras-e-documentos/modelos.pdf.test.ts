@@ -20,6 +20,15 @@ function semEspaco(n: number, letras: string): string {
 }
 
 let livro: PdfRenderizado;
+let palavrasDoLivro: Palavra[];
+
+// The words from the first one given down to the bottom of its page, between its left edge and
+// the right margin: the text of a last column's cell, then of the cells under it, in order,
+// however the columns beside it wrap.
+function colunaDesde(palavras: readonly Palavra[], primeira: Palavra): string {
+  const caixa = { pagina: primeira.pagina, x0: primeira.x0 - 0.5, y0: primeira.y0 - 0.5, x1: AREA_DO_TEXTO.x1 + 0.5, y1: AREA_DO_TEXTO.y1 };
+  return textoNaCaixa(palavras, caixa);
+}
 
 beforeAll(async () => {
   const camara = lerEquipamentos().find((e) => e.id === 'demo-congelados')!;
@@ -28,6 +37,7 @@ beforeAll(async () => {
   corrigirLeitura(id, -18.5, 'digitei errado', QUEM_DEMO, agora + 60000);
   registrarLeitura({ equipamentoId: 'demo-oleo', valor: 52, unidade: '%', quem: QUEM_DEMO, observacao: '', horaSimulada: agora });
   livro = await renderizarPdf(livroHtml(montarLivro(PSV, lerEquipamentos(), lerRegistros().leituras)), 'livro');
+  palavrasDoLivro = palavrasDoPdf(livro.arquivo);
 });
 
 afterAll(() => limparRegistrosDaDemo());
@@ -48,9 +58,10 @@ test('the logbook is an A4 PDF that asked for nothing, with its title, bands, st
   expect(texto).toMatch(/Período -?\d+,\d °C -?\d+,\d °C -?\d+,\d °C \d+ (min|h)/);
   expect(texto).toContain('-1,8 °C (corrigida)');
   expect(texto).toContain('-18,5 °C');
-  expect(corrido).toContain('termômetro <na porta>');
-  // the observation column wraps: its words are checked in order
-  expect(corrido).toMatch(/Corrige a leitura de \d\d\/\d\d\/\d{4} \d\d:\d\d \(-1,8 .*°C\)\. Motivo: digitei errado/);
+  // the observations read in their own column, whatever the fonts make the columns beside them wrap
+  const observacao = (primeira: string) => colunaDesde(palavrasDoLivro, palavrasDoLivro.find((p) => p.texto === primeira)!);
+  expect(observacao('termômetro')).toMatch(/^termômetro <na porta> Corrige a leitura/);
+  expect(observacao('Corrige')).toMatch(/^Corrige a leitura de \d\d\/\d\d\/\d{4} \d\d:\d\d \(-1,8 °C\)\. Motivo: digitei errado/);
   expect(texto).toContain('52,0%');
   expect(texto).toMatch(/Responsável\s+Assinatura\s+Data/);
   expect(corrido).toMatch(/Gerado pelo Kyro Zolte em \d\d\/\d\d\/\d{4} \d\d:\d\d\./);
@@ -60,6 +71,12 @@ test("the logbook's last page holds the signatures with the footer, not the foot
   const ultima = emUmaLinha(livro.textoPorPagina[livro.paginas - 1]);
   expect(ultima).toMatch(/Responsável Assinatura Data Gerado pelo Kyro Zolte em/);
 });
+
+// A label's text as read under its drawing, within its column; then the labels under it.
+function sobOQr(palavras: readonly Palavra[], qr: QrLido & { pagina: number }): string {
+  const coluna = COLUNAS_DA_GRADE.find((c) => qr.x > c.x0 && qr.x < c.x1)!;
+  return semEspacos(textoNaCaixa(palavras, { pagina: qr.pagina, x0: coluna.x0, y0: qr.y + qr.lado / 2, x1: coluna.x1, y1: AREA_DO_TEXTO.y1 }));
+}
 
 // Each drawing 38 mm across, centred in one of the grid's three equal columns.
 function emColunasIguais(qrs: readonly QrLido[]): void {
@@ -84,10 +101,14 @@ test.each(INSTALACOES_DEMO.map((i) => [i.nome]))('every label of %s decodes to i
   emColunasIguais(qrs);
   // a sheet of label stock: the labels and the footer on one page
   expect(pdf.paginas).toBe(1);
-  const texto = emUmaLinha(pdf.texto);
-  // the three columns of labels interleave in the text, so a long name may be split between lines
-  for (const e of proprios) for (const palavra of e.nome.split(' ')) expect(texto).toContain(palavra);
-  expect(texto).toContain('Etiquetas para os equipamentos');
+  expect(emUmaLinha(pdf.texto)).toContain('Etiquetas para os equipamentos');
+  // each label's name, type and installation read in order in its own label, under its drawing
+  const palavras = palavrasDoPdf(pdf.arquivo);
+  for (const q of qrs) {
+    const etiqueta = dados.etiquetas[proprios.findIndex((e) => q.texto.includes(`/${e.id}/`))];
+    const esperado = semEspacos(`${etiqueta.nome}${etiqueta.tipo} · ${instalacao}Abra o Kyro Zolte`);
+    expect(sobOQr(palavras, q).slice(0, esperado.length)).toBe(esperado);
+  }
 });
 
 describe('a logbook whose note and correction reason are 200 characters without a space', () => {
@@ -118,18 +139,13 @@ describe('a logbook whose note and correction reason are 200 characters without 
     palavras = palavrasDoPdf(pdf.arquivo);
   });
 
-  // the words from the first one given down to the bottom of the page, between its left edge and
-  // the right margin: the text of a last column's cell, then of the cells under it, in order
-  function colunaDesde(primeira: Palavra): string {
-    const caixa = { pagina: primeira.pagina, x0: primeira.x0 - 0.5, y0: primeira.y0 - 0.5, x1: AREA_DO_TEXTO.x1 + 0.5, y1: AREA_DO_TEXTO.y1 };
-    return semEspacos(textoNaCaixa(palavras, caixa));
-  }
+  const colunaSemEspacos = (primeira: Palavra) => semEspacos(colunaDesde(palavras, primeira));
 
   test('every character of the note and the reason is in its own cell, and the long name under its heading', () => {
     const nota = palavras.find((p) => p.texto.startsWith(NOTA.slice(0, 10)))!;
-    expect(colunaDesde(nota).startsWith(NOTA)).toBe(true);
+    expect(colunaSemEspacos(nota).slice(0, NOTA.length)).toBe(NOTA);
     const corrige = palavras.find((p) => p.texto === 'Corrige')!;
-    expect(colunaDesde(corrige)).toMatch(new RegExp(`^Corrigealeiturade\\d\\d/\\d\\d/\\d{4}\\d\\d:\\d\\d\\(-1,8°C\\)\\.Motivo:${MOTIVO}`));
+    expect(colunaSemEspacos(corrige)).toMatch(new RegExp(`^Corrigealeiturade\\d\\d/\\d\\d/\\d{4}\\d\\d:\\d\\d\\(-1,8°C\\)\\.Motivo:${MOTIVO}`));
     expect(semEspacos(pdf.texto)).toContain(`${NOME}Câmarafrigorífica·setpoint-18°C`);
   });
 
@@ -159,9 +175,8 @@ test('a name of 60 characters without a space wraps in its label; the columns st
   // the whole name under its own drawing, in its own column
   const palavras = palavrasDoPdf(pdf.arquivo);
   const qr = qrs.find((q) => q.texto.includes('/demo-resfriados/'))!;
-  const coluna = COLUNAS_DA_GRADE.find((c) => qr.x > c.x0 && qr.x < c.x1)!;
-  const caixa = { pagina: qr.pagina, x0: coluna.x0, y0: qr.y + qr.lado / 2, x1: coluna.x1, y1: AREA_DO_TEXTO.y1 };
-  expect(semEspacos(textoNaCaixa(palavras, caixa)).startsWith(`${NOME}Câmarafrigorífica·PSVDemonstração`)).toBe(true);
+  const esperado = `${NOME}Câmarafrigorífica·PSVDemonstração`;
+  expect(sobOQr(palavras, qr).slice(0, esperado.length)).toBe(esperado);
 });
 
 test('labels that need a second page fill the first one, and the footer stands with the last row', async () => {
