@@ -1,13 +1,17 @@
-import { TabList, TabSlot, TabTrigger, Tabs } from 'expo-router/ui';
+import { TabList, TabSlot, TabTrigger, Tabs, type ExpoTabsScreenOptions } from 'expo-router/ui';
 import { StyleSheet } from 'react-native';
 
 import { IconeAlarme, IconeEquipamentos, IconeInicio, IconeNavio } from '@/interface/icones';
 
 import { BarraAbas, BotaoAba, BotaoMais } from './BarraAbas';
 
+// A tab that is not shown does not redraw until it is chosen again. Each trigger gives its tab's
+// title and action; the type asks for them here too.
+const OPCOES = { screenOptions: { freezeOnBlur: true } as ExpoTabsScreenOptions };
+
 export function AbasLayout() {
   return (
-    <Tabs style={estilos.abas}>
+    <Tabs style={estilos.abas} options={OPCOES}>
       <TabSlot style={estilos.slot} />
       <TabList asChild>
         <BarraAbas>

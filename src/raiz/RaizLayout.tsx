@@ -60,7 +60,9 @@ export function Conteudo() {
   return (
     <ThemeProvider value={temaDeNavegacao(tema)}>
       <StatusBar style={estiloDaBarraDeStatus(tema.esquema)} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tema.cores.fundo } }}>
+      {/* Screens under the top one do not redraw until they are on top again. The native stack leaves
+          the one right under the top unfrozen on the new architecture: `useSimulador` holds it still. */}
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tema.cores.fundo }, freezeOnBlur: true }}>
         <Stack.Protected guard={liberado}>
           {TELAS_LIBERADAS.map((nome) => (
             <Stack.Screen key={nome} name={nome} />

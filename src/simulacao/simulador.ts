@@ -1,6 +1,7 @@
 // The equipment store: every equipment of the demonstration on one simulated clock.
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 
+import { useEmFoco } from '@/interface/emFoco';
 import { criarLojaPreguicosa } from '@/interface/loja';
 
 import { definirFalhaAquecimento, definirTampa } from './aquecimento';
@@ -211,8 +212,19 @@ export const {
   alternarFalhaDoSensor,
 } = simulador;
 
+/**
+ * The store's record for a screen. A screen out of focus (under another one, or a tab not shown)
+ * keeps the record it last drew, so the tick does not redraw it; back in focus it reads the current one.
+ * The subscription stays, so the clock keeps running.
+ */
 export function useSimulador(): EstadoDoSimulador {
-  return useSyncExternalStore(assinar, ler, ler);
+  const emFoco = useEmFoco();
+  const desenhado = useRef<EstadoDoSimulador | null>(null);
+  const lerNaTela = useCallback(() => {
+    if (emFoco || desenhado.current === null) desenhado.current = ler();
+    return desenhado.current;
+  }, [emFoco]);
+  return useSyncExternalStore(assinar, lerNaTela, lerNaTela);
 }
 
 export function useEquipamento(id: string | undefined): Equipamento | null {
