@@ -23,12 +23,17 @@ export function parteDoTique(ms: number): string {
   return `${((ms / INTERVALO_DO_TIQUE) * 100).toFixed(2)}%`;
 }
 
-/** Prints one line of figures, and whether the median and the 95th percentile stay under `meta` (a share, 0.05 for 5%). */
-export function relatar(nome: string, { mediana, p95 }: Medida, meta?: number): void {
+/** A share of the tick for the 95th percentile alone (0.05 for 5%), or one for each figure. */
+export type Meta = number | { mediana: number; p95: number };
+
+/** Prints one line of figures, and whether they stay under `meta`. */
+export function relatar(nome: string, { mediana, p95 }: Medida, meta?: Meta): void {
   let linha = `${nome}: mediana ${mediana.toFixed(3)} ms (${parteDoTique(mediana)} de ${INTERVALO_DO_TIQUE} ms), p95 ${p95.toFixed(3)} ms (${parteDoTique(p95)})`;
   if (meta !== undefined) {
-    const ok = p95 < INTERVALO_DO_TIQUE * meta;
-    linha += ok ? ` · meta de menos de ${meta * 100}% atingida` : ` · meta de menos de ${meta * 100}% NÃO atingida`;
+    const limites = typeof meta === 'number' ? { p95: meta } : meta;
+    const ok = p95 < INTERVALO_DO_TIQUE * limites.p95 && (!('mediana' in limites) || mediana < INTERVALO_DO_TIQUE * limites.mediana);
+    const texto = 'mediana' in limites ? `mediana abaixo de ${limites.mediana * 100}% e p95 abaixo de ${limites.p95 * 100}%` : `menos de ${limites.p95 * 100}%`;
+    linha += ok ? ` · meta de ${texto} atingida` : ` · meta de ${texto} NÃO atingida`;
   }
   process.stdout.write(`${linha}\n`);
 }
