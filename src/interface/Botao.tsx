@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Texto } from './Texto';
@@ -16,7 +17,15 @@ export function dicaDoBotao(desabilitado: boolean | undefined, dica: string | un
   return desabilitado ? dica : undefined;
 }
 
-export function Botao({ rotulo, onPress, variante = 'principal', desabilitado, dica, rotuloAcessivel }: PropsDoBotao) {
+// Drawn again only when its props change, so a button given a steady handler skips the tick.
+export const Botao = memo(function Botao({
+  rotulo,
+  onPress,
+  variante = 'principal',
+  desabilitado,
+  dica,
+  rotuloAcessivel,
+}: PropsDoBotao) {
   const { cores } = useTema();
   const principal = variante === 'principal';
   const desligado = desabilitado === true;
@@ -44,7 +53,7 @@ export function Botao({ rotulo, onPress, variante = 'principal', desabilitado, d
       </View>
     </Pressable>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   botao: {

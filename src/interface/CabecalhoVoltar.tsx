@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,8 @@ import { voltarNoNavegador } from './plataforma/historico';
 import { Texto } from './Texto';
 import { useTema } from './tema';
 
-export function CabecalhoVoltar({ titulo, subtitulo }: { titulo: string; subtitulo?: string }) {
+// A pushed screen's header: drawn again only when its texts change, not on every tick of the screen below it.
+export const CabecalhoVoltar = memo(function CabecalhoVoltar({ titulo, subtitulo }: { titulo: string; subtitulo?: string }) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const router = useRouter();
@@ -50,7 +52,7 @@ export function CabecalhoVoltar({ titulo, subtitulo }: { titulo: string; subtitu
       </View>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   barra: { borderBottomWidth: 1, paddingHorizontal: 8, paddingBottom: 10 },

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import type { ChaveDoTipo } from '@/simulacao/tipos';
@@ -103,16 +103,17 @@ function IconeTanqueCimento({ cor, tamanho = 24 }: PropsDoIcone) {
   );
 }
 
+// Each drawing is redrawn only when its colour or size changes, not on every tick of the block around it.
 export const ICONE_DO_TIPO: Readonly<Record<ChaveDoTipo, ComponentType<PropsDoIcone>>> = Object.freeze({
-  chiller: IconeChiller,
-  self_contained: IconeSelfContained,
-  fan_coil: IconeFanCoil,
-  camara_frigorifica: IconeCamaraFrigorifica,
-  balcao_frigorifico: IconeBalcaoFrigorifico,
-  balcao_aquecimento: IconeBalcaoAquecimento,
-  tanque_oleo: IconeTanqueOleo,
-  tanque_agua_doce: IconeTanqueAguaDoce,
-  tanque_cimento: IconeTanqueCimento,
+  chiller: memo(IconeChiller),
+  self_contained: memo(IconeSelfContained),
+  fan_coil: memo(IconeFanCoil),
+  camara_frigorifica: memo(IconeCamaraFrigorifica),
+  balcao_frigorifico: memo(IconeBalcaoFrigorifico),
+  balcao_aquecimento: memo(IconeBalcaoAquecimento),
+  tanque_oleo: memo(IconeTanqueOleo),
+  tanque_agua_doce: memo(IconeTanqueAguaDoce),
+  tanque_cimento: memo(IconeTanqueCimento),
 });
 
 export type PropsDoIconeDoTipo = PropsDoIcone & { tipo: ChaveDoTipo };

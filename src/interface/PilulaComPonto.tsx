@@ -1,10 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Texto } from './Texto';
 import { useTema } from './tema';
 
 // A status pill: a small dot in the status's colour, then its text; never wider than its container.
-export function PilulaComPonto({
+// Redrawn only when its text or colour changes.
+export const PilulaComPonto = memo(function PilulaComPonto({
   texto,
   corDoPonto,
   testIDDoPonto,
@@ -24,7 +26,7 @@ export function PilulaComPonto({
       </Texto>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   pilula: {

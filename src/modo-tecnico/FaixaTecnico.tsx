@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconeCadeado } from '@/interface/icones';
@@ -16,7 +16,8 @@ export function tempoRestante(ativoAte: number, agora: number): string {
 
 export type PropsDaFaixa = { sempre?: boolean };
 
-export function FaixaTecnico({ sempre = true }: PropsDaFaixa) {
+// Its own session and clock redraw it; a panel's tick does not.
+export const FaixaTecnico = memo(function FaixaTecnico({ sempre = true }: PropsDaFaixa) {
   const { cores } = useTema();
   const { ativoAte } = useModoTecnico();
 
@@ -68,7 +69,7 @@ export function FaixaTecnico({ sempre = true }: PropsDaFaixa) {
       </Pressable>
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   faixa: {

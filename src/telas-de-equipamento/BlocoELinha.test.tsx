@@ -2,7 +2,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Provedores } from '@testes/jest/apoio';
@@ -17,6 +17,7 @@ import { BlocoEquipamento } from './BlocoEquipamento';
 import { EtiquetaSituacao } from './EtiquetaSituacao';
 import { LinhaEquipamento } from './LinhaEquipamento';
 import { comAlarmes, comEstado, daFrota } from './paraTestes';
+import { mesmaVista, vistaRapida } from './vistaRapida';
 
 const C = cores.claro;
 const plano = (n: { props: { style?: unknown } }) => StyleSheet.flatten(n.props.style as never) as Record<string, unknown>;
@@ -176,5 +177,44 @@ describe('pressing a block or a row', () => {
     expect(screen.getByText('detalhe de demo-agua')).toBeTruthy();
     act(() => router.back());
     expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('a block skips a new record that looks the same at a glance', () => {
+  const eq = daFrota('demo-congelados') as EquipamentoDeRefrigeracao;
+  test.each<[string, Equipamento, boolean]>([
+    ['the same record', eq, true],
+    ['only its history and clock moved', { ...comEstado(eq, { t: eq.estado.t + 30 }), historico: [] }, true],
+    ['a reading a hundredth away, the same at one decimal', comEstado(eq, { tela: eq.estado.tela! + 0.01 }), true],
+    ['another reading', comEstado(eq, { tela: eq.estado.tela! + 1 }), false],
+    ['an alarm', comAlarmes(eq, { porta: 10000 }), false],
+    ['no reading', comEstado(eq, { tela: null }), false],
+    ['another name', { ...eq, nome: 'Câmara 2' }, false],
+  ])('%s', (_caso, novo, igual) => {
+    expect(mesmaVista(eq, novo)).toBe(igual);
+  });
+
+  test('a block given a record that looks the same keeps its drawing; one that looks different redraws', () => {
+    const desenhos = jest.fn();
+    const { rerender } = render(
+      <React.Profiler id="bloco" onRender={desenhos}>
+        <BlocoEquipamento eq={eq} />
+      </React.Profiler>,
+      { wrapper: Provedores },
+    );
+    desenhos.mockClear();
+    rerender(
+      <React.Profiler id="bloco" onRender={desenhos}>
+        <BlocoEquipamento eq={comEstado(eq, { t: eq.estado.t + 30 })} />
+      </React.Profiler>,
+    );
+    expect(desenhos.mock.calls.every(([, , duracao]) => duracao === 0)).toBe(true);
+    const outro = comEstado(eq, { tela: eq.estado.tela! + 1 });
+    rerender(
+      <React.Profiler id="bloco" onRender={desenhos}>
+        <BlocoEquipamento eq={outro} />
+      </React.Profiler>,
+    );
+    expect(screen.getByRole('button', { name: new RegExp(`: ${vistaRapida(outro).valor}, `) })).toBeTruthy();
   });
 });

@@ -9,11 +9,11 @@ import { useTema } from '@/interface/tema';
 import { infoDoTipo, type Equipamento } from '@/simulacao';
 
 import { EtiquetaSituacao } from './EtiquetaSituacao';
-import { vistaRapida } from './vistaRapida';
+import { mesmaVista, vistaRapida } from './vistaRapida';
 
 export type PropsDoBloco = { eq: Equipamento; largura?: number };
 
-// Drawn again only when its own equipment record is replaced.
+// Drawn again only when what it shows of its equipment changes.
 export const BlocoEquipamento = memo(function BlocoEquipamento({ eq, largura }: PropsDoBloco) {
   const { cores } = useTema();
   const router = useRouter();
@@ -40,7 +40,7 @@ export const BlocoEquipamento = memo(function BlocoEquipamento({ eq, largura }: 
       </Cartao>
     </Pressable>
   );
-});
+}, (antes, depois) => antes.largura === depois.largura && mesmaVista(antes.eq, depois.eq));
 
 const estilos = StyleSheet.create({
   cartao: { flex: 1 },

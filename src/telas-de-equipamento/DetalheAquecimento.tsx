@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { Botao } from '@/interface/Botao';
 import { definirModoDoEquipamento } from '@/simulacao/comandos';
 import type { EquipamentoDeAquecimento } from '@/simulacao/equipamento';
 import { temperatura } from '@/simulacao/formatos';
@@ -12,6 +11,7 @@ import { estilosDetalhe } from './estilosDetalhe';
 import { Laboratorio } from './Laboratorio';
 import {
   BlocosDoTermostato,
+  BotaoDoLaboratorio,
   BotaoFalhaDoSensor,
   BotaoLigarDesligar,
   CartaoLink,
@@ -56,12 +56,8 @@ export function DetalheAquecimento({ eq }: { eq: EquipamentoDeAquecimento }) {
         id={eq.id}
       />
       <Laboratorio explicacao={explicacaoDoAquecimento(eq)} rodape="Em 60x, 1 segundo vale 1 minuto.">
-        <Botao
-          rotulo={e.tampaAberta ? 'Fechar a tampa' : 'Abrir a tampa'}
-          variante="secundario"
-          onPress={() => alternarTampa(eq.id)}
-        />
-        <BotaoFalhaDoSensor eq={eq} />
+        <BotaoDoLaboratorio rotulo={e.tampaAberta ? 'Fechar a tampa' : 'Abrir a tampa'} id={id} alternar={alternarTampa} />
+        <BotaoFalhaDoSensor id={id} emFalha={e.sensorEmFalha} />
       </Laboratorio>
     </>
   );

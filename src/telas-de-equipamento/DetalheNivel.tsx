@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Botao } from '@/interface/Botao';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 import type { EquipamentoDeNivel } from '@/simulacao/equipamento';
@@ -14,7 +13,7 @@ import { CartaoLeitura } from './CartaoLeitura';
 import { explicacaoDoNivel, linhaDaAutonomia, linhasDoNivel, RODAPE_DO_NIVEL, tendenciaDoNivel } from './detalhes';
 import { Laboratorio } from './Laboratorio';
 import { Medidor } from './Medidor';
-import { BotaoFalhaDoSensor, CartaoDoGrafico, LinhasDoPainel } from './PecasDosPaineis';
+import { BotaoDoLaboratorio, BotaoFalhaDoSensor, CartaoDoGrafico, LinhasDoPainel } from './PecasDosPaineis';
 
 const ESCALA_DO_NIVEL = Object.freeze({ min: 0, max: 100 });
 
@@ -47,12 +46,12 @@ export function DetalheNivel({ eq }: { eq: EquipamentoDeNivel }) {
       />
       <LinhasDoPainel linhas={linhasDoNivel(eq, tendencia)} />
       <Laboratorio explicacao={explicacaoDoNivel(eq)} rodape={RODAPE_DO_NIVEL}>
-        <Botao
+        <BotaoDoLaboratorio
           rotulo={e.abastecendo ? 'Parar de abastecer' : 'Começar a abastecer'}
-          variante="secundario"
-          onPress={() => alternarAbastecimento(eq.id)}
+          id={eq.id}
+          alternar={alternarAbastecimento}
         />
-        <BotaoFalhaDoSensor eq={eq} />
+        <BotaoFalhaDoSensor id={eq.id} emFalha={e.sensorEmFalha} />
       </Laboratorio>
     </>
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -25,6 +26,7 @@ import { estilosDetalhe } from './estilosDetalhe';
 import { Laboratorio } from './Laboratorio';
 import {
   BlocosDoTermostato,
+  BotaoDoLaboratorio,
   BotaoFalhaDoSensor,
   BotaoLigarDesligar,
   CartaoLink,
@@ -43,8 +45,9 @@ export function DetalheRefrigeracao({ eq }: { eq: EquipamentoDeRefrigeracao }) {
   const textos = textosDoComandoDaRefrigeracao(dialogo.comando, eq);
 
   // The dialog as drawn: a confirm held by the code gate still sends this command to this equipment.
-  const { comando } = dialogo;
+  const { comando, abrir } = dialogo;
   const id = eq.id;
+  const pedirDegelo = useCallback(() => exigirModoTecnico('Fazer um degelo agora', () => abrir('degelo')), [abrir]);
   function confirmar(motivo: string): string | null {
     if (comando === 'degelo') return recusaDe(degeloManual(id, motivo));
     return recusaDe(definirModoDoEquipamento(id, comando === 'ligar' ? 'automatico' : 'desligado', motivo));
@@ -67,10 +70,10 @@ export function DetalheRefrigeracao({ eq }: { eq: EquipamentoDeRefrigeracao }) {
             rotulo="Fazer degelo agora"
             variante="secundario"
             desabilitado={degeloDesabilitado(e)}
-            onPress={() => exigirModoTecnico('Fazer um degelo agora', () => dialogo.abrir('degelo'))}
+            onPress={pedirDegelo}
           />
         ) : null}
-        <BotaoLigarDesligar modo={e.modo} abrir={dialogo.abrir} />
+        <BotaoLigarDesligar modo={e.modo} abrir={abrir} />
       </View>
       <DialogoDoComando
         aberto={dialogo.aberto}
@@ -94,13 +97,9 @@ export function DetalheRefrigeracao({ eq }: { eq: EquipamentoDeRefrigeracao }) {
       />
       <Laboratorio explicacao={explicacaoDaRefrigeracao(p)} rodape={rodapeDaRefrigeracao(p)}>
         {p.F21 === true ? (
-          <Botao
-            rotulo={e.portaAberta ? 'Fechar a porta' : 'Abrir a porta'}
-            variante="secundario"
-            onPress={() => alternarPorta(eq.id)}
-          />
+          <BotaoDoLaboratorio rotulo={e.portaAberta ? 'Fechar a porta' : 'Abrir a porta'} id={id} alternar={alternarPorta} />
         ) : null}
-        <BotaoFalhaDoSensor eq={eq} />
+        <BotaoFalhaDoSensor id={id} emFalha={e.sensorEmFalha} />
       </Laboratorio>
     </>
   );

@@ -34,6 +34,31 @@ export type PropsDoGrafico = {
 
 const FONTE = { fontFamily: 'Poppins_400Regular', fontSize: 10 } as const;
 
+// The drawing's pieces, each drawn again only when its own numbers change: on a tick mostly the line.
+const Linha = memo(function Linha({ d, cor }: { d: string; cor: string }) {
+  return <Path d={d} fill="none" stroke={cor} strokeWidth={2} strokeLinejoin="round" strokeLinecap="round" />;
+});
+
+type PropsDaHorizontal = { x1: number; x2: number; y: number; cor: string; opacidade?: number; tracejado?: string };
+
+const Horizontal = memo(function Horizontal({ x1, x2, y, cor, opacidade, tracejado }: PropsDaHorizontal) {
+  return <Line x1={x1} x2={x2} y1={y} y2={y} stroke={cor} strokeWidth={1} opacity={opacidade} strokeDasharray={tracejado} />;
+});
+
+const Banda = memo(function Banda({ x, y, largura, altura, cor }: { x: number; y: number; largura: number; altura: number; cor: string }) {
+  return <Rect x={x} y={y} width={largura} height={altura} fill={cor} opacity={0.1} />;
+});
+
+type PropsDoTextoDoGrafico = { x: number; y: number; ancora: 'start' | 'end'; cor: string; texto: string };
+
+const TextoDoGrafico = memo(function TextoDoGrafico({ x, y, ancora, cor, texto }: PropsDoTextoDoGrafico) {
+  return (
+    <TextoSvg x={x} y={y} textAnchor={ancora} fill={cor} {...FONTE}>
+      {texto}
+    </TextoSvg>
+  );
+});
+
 function mesmaFaixa(a: Faixa | null | undefined, b: Faixa | null | undefined): boolean {
   return a === b || (!!a && !!b && a.de === b.de && a.ate === b.ate);
 }
@@ -87,7 +112,6 @@ export const Grafico = memo(function Grafico({
   const yInferior = alturaDaLinha(limites?.inferior, escala, area);
   const yReferencia = alturaDaLinha(referencia, escala, area);
   const direita = area.x + area.largura;
-  const horizontal = (y: number) => ({ x1: area.x, x2: direita, y1: y, y2: y });
 
   return (
     <View
@@ -99,33 +123,17 @@ export const Grafico = memo(function Grafico({
     >
       {largura > 0 ? (
         <Svg width={largura} height={altura} aria-hidden>
-          {banda ? (
-            <Rect x={area.x} y={banda.y} width={area.largura} height={banda.altura} fill={cores.destaque} opacity={0.1} />
-          ) : null}
-          {ySuperior !== null ? (
-            <Line {...horizontal(ySuperior)} stroke={cores.alerta} strokeWidth={1} opacity={0.6} />
-          ) : null}
-          {yInferior !== null ? (
-            <Line {...horizontal(yInferior)} stroke={cores.alerta} strokeWidth={1} opacity={0.6} />
-          ) : null}
+          {banda ? <Banda x={area.x} y={banda.y} largura={area.largura} altura={banda.altura} cor={cores.destaque} /> : null}
+          {ySuperior !== null ? <Horizontal x1={area.x} x2={direita} y={ySuperior} cor={cores.alerta} opacidade={0.6} /> : null}
+          {yInferior !== null ? <Horizontal x1={area.x} x2={direita} y={yInferior} cor={cores.alerta} opacidade={0.6} /> : null}
           {yReferencia !== null ? (
-            <Line {...horizontal(yReferencia)} stroke={cores.textoSuave} strokeWidth={1} strokeDasharray="4 4" />
+            <Horizontal x1={area.x} x2={direita} y={yReferencia} cor={cores.textoSuave} tracejado="4 4" />
           ) : null}
-          {linha ? (
-            <Path d={linha} fill="none" stroke={cores.icone} strokeWidth={2} strokeLinejoin="round" strokeLinecap="round" />
-          ) : null}
-          <TextoSvg x={28} y={14} textAnchor="end" fill={cores.textoSuave} {...FONTE}>
-            {textos.topo}
-          </TextoSvg>
-          <TextoSvg x={28} y={area.y + area.altura} textAnchor="end" fill={cores.textoSuave} {...FONTE}>
-            {textos.base}
-          </TextoSvg>
-          <TextoSvg x={area.x} y={altura - 6} textAnchor="start" fill={cores.textoSuave} {...FONTE}>
-            {textos.alcance}
-          </TextoSvg>
-          <TextoSvg x={direita} y={altura - 6} textAnchor="end" fill={cores.textoSuave} {...FONTE}>
-            {textos.agora}
-          </TextoSvg>
+          {linha ? <Linha d={linha} cor={cores.icone} /> : null}
+          <TextoDoGrafico x={28} y={14} ancora="end" cor={cores.textoSuave} texto={textos.topo} />
+          <TextoDoGrafico x={28} y={area.y + area.altura} ancora="end" cor={cores.textoSuave} texto={textos.base} />
+          <TextoDoGrafico x={area.x} y={altura - 6} ancora="start" cor={cores.textoSuave} texto={textos.alcance} />
+          <TextoDoGrafico x={direita} y={altura - 6} ancora="end" cor={cores.textoSuave} texto={textos.agora} />
         </Svg>
       ) : null}
     </View>

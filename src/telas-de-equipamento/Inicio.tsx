@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { useConta } from '@/conta/conta';
@@ -36,7 +36,8 @@ function useSaudacao(): string {
   return saudacao;
 }
 
-function Topo() {
+// The logo, the avatar and the notice do not change on a tick.
+const Topo = memo(function Topo() {
   const { cores } = useTema();
   const router = useRouter();
   const nome = useNomeDaConta();
@@ -54,7 +55,7 @@ function Topo() {
       </Pressable>
     </View>
   );
-}
+});
 
 export type ItemDosNumeros = { valor: number; rotulo: string; alerta?: boolean };
 
@@ -86,7 +87,7 @@ export function Numeros({ itens }: { itens: readonly ItemDosNumeros[] }) {
   );
 }
 
-function AvisoDaDemonstracao() {
+const AvisoDaDemonstracao = memo(function AvisoDaDemonstracao() {
   const { cores } = useTema();
   return (
     <View style={[estilos.faixa, { backgroundColor: cores.superficie }]}>
@@ -96,7 +97,7 @@ function AvisoDaDemonstracao() {
       </Texto>
     </View>
   );
-}
+});
 
 export type PropsDaInstalacao = { nome: string; tipo: TipoDeInstalacao; equipamentos: readonly Equipamento[] };
 

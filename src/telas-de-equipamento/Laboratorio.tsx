@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -22,6 +22,20 @@ async function recomecar(): Promise<void> {
   if (sim) recomecarDemo();
 }
 
+const pedirRecomeco = () => void recomecar();
+
+const ChipDeVelocidade = memo(function ChipDeVelocidade({ v, escolhida }: { v: number; escolhida: boolean }) {
+  return (
+    <ChipDeEscolha
+      rotulo={`${v}x`}
+      rotuloAcessivel={`Velocidade ${v} vezes`}
+      marcada={escolhida}
+      onPress={() => definirVelocidade(v)}
+      forma={estilos.chip}
+    />
+  );
+});
+
 // Toggles and clock speed of the demonstration: no technical mode, no reason, no audit record.
 export function Laboratorio({ explicacao, rodape, children }: PropsDoLaboratorio) {
   const { cores } = useTema();
@@ -38,14 +52,7 @@ export function Laboratorio({ explicacao, rodape, children }: PropsDoLaboratorio
       </Texto>
       <GrupoDeEscolha rotulo="Velocidade do relógio simulado" style={estilos.chips}>
         {VELOCIDADES.map((v) => (
-          <ChipDeEscolha
-            key={v}
-            rotulo={`${v}x`}
-            rotuloAcessivel={`Velocidade ${v} vezes`}
-            marcada={v === velocidade}
-            onPress={() => definirVelocidade(v)}
-            forma={estilos.chip}
-          />
+          <ChipDeVelocidade key={v} v={v} escolhida={v === velocidade} />
         ))}
       </GrupoDeEscolha>
       {rodape ? (
@@ -53,7 +60,7 @@ export function Laboratorio({ explicacao, rodape, children }: PropsDoLaboratorio
           {rodape}
         </Texto>
       ) : null}
-      <Botao rotulo="Recomeçar a demonstração" variante="secundario" onPress={() => void recomecar()} />
+      <Botao rotulo="Recomeçar a demonstração" variante="secundario" onPress={pedirRecomeco} />
     </Cartao>
   );
 }

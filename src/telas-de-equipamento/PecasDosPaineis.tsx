@@ -1,6 +1,6 @@
 // Blocks the refrigeration, heating and level panels draw alike.
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { Botao } from '@/interface/Botao';
 import { Cartao } from '@/interface/Cartao';
@@ -11,7 +11,7 @@ import { useTema } from '@/interface/tema';
 import { ConfirmarComando } from '@/modo-tecnico/ConfirmarComando';
 import { FaixaTecnico } from '@/modo-tecnico/FaixaTecnico';
 import { exigirModoTecnico } from '@/modo-tecnico/modoTecnico';
-import type { Equipamento, EquipamentoDeAquecimento, EquipamentoDeRefrigeracao } from '@/simulacao/equipamento';
+import type { EquipamentoDeAquecimento, EquipamentoDeRefrigeracao } from '@/simulacao/equipamento';
 import { alternarFalhaDoSensor } from '@/simulacao/simulador';
 
 import { AjusteSetpoint } from './AjusteSetpoint';
@@ -73,16 +73,14 @@ export function BlocosDoTermostato({
 /** Which command dialog a panel shows; the kind stays while the dialog fades out. */
 export function useDialogoDoComando<K extends string>(inicial: K) {
   const [estado, setEstado] = useState<{ comando: K; aberto: boolean }>({ comando: inicial, aberto: false });
-  return {
-    comando: estado.comando,
-    aberto: estado.aberto,
-    abrir: (comando: K) => setEstado({ comando, aberto: true }),
-    fechar: () => setEstado((e) => ({ ...e, aberto: false })),
-  };
+  // Steady across draws, so the buttons that open the dialog skip the tick.
+  const abrir = useCallback((comando: K) => setEstado({ comando, aberto: true }), []);
+  const fechar = useCallback(() => setEstado((e) => ({ ...e, aberto: false })), []);
+  return { comando: estado.comando, aberto: estado.aberto, abrir, fechar };
 }
 
 /** "Desligar o controle" or "Ligar o controle": opens its dialog behind the technical mode. */
-export function BotaoLigarDesligar({
+export const BotaoLigarDesligar = memo(function BotaoLigarDesligar({
   modo,
   abrir,
 }: {
@@ -92,24 +90,40 @@ export function BotaoLigarDesligar({
   // The dialog kind is the one this drawing offers, even when the code gate runs it later.
   const { rotulo, comando } = comandoDeLigar(modo);
   return <Botao rotulo={rotulo} variante="secundario" onPress={() => exigirModoTecnico(rotulo, () => abrir(comando))} />;
-}
+});
 
-export function BotaoFalhaDoSensor({ eq }: { eq: Equipamento }) {
+/** A laboratory toggle of one equipment: drawn again only when its label changes. */
+export const BotaoDoLaboratorio = memo(function BotaoDoLaboratorio({
+  rotulo,
+  id,
+  alternar,
+}: {
+  rotulo: string;
+  id: string;
+  alternar: (id: string) => void;
+}) {
+  return <Botao rotulo={rotulo} variante="secundario" onPress={() => alternar(id)} />;
+});
+
+export function BotaoFalhaDoSensor({ id, emFalha }: { id: string; emFalha: boolean }) {
   return (
-    <Botao
-      rotulo={eq.estado.sensorEmFalha ? 'Consertar o sensor' : 'Simular falha do sensor'}
-      variante="secundario"
-      onPress={() => alternarFalhaDoSensor(eq.id)}
+    <BotaoDoLaboratorio
+      rotulo={emFalha ? 'Consertar o sensor' : 'Simular falha do sensor'}
+      id={id}
+      alternar={alternarFalhaDoSensor}
     />
   );
 }
+
+// A row is drawn again only when its title, value or colour changes.
+const LinhaDoPainel = memo(LinhaInfo);
 
 export function LinhasDoPainel({ linhas }: { linhas: readonly Linha[] }) {
   const { cores } = useTema();
   return (
     <ListaInfo>
       {linhas.map((l) => (
-        <LinhaInfo key={l.titulo} titulo={l.titulo} valor={l.valor} destaque={l.destaque ? cores[l.destaque] : undefined} />
+        <LinhaDoPainel key={l.titulo} titulo={l.titulo} valor={l.valor} destaque={l.destaque ? cores[l.destaque] : undefined} />
       ))}
     </ListaInfo>
   );
