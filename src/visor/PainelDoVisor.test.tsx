@@ -79,8 +79,8 @@ async function tiques(n: number) {
   await deixarCorrer();
 }
 
-async function abrirAoVivo() {
-  abrirAparelho();
+async function abrirAoVivo(opcoes?: { congelar?: boolean }) {
+  abrirAparelho(opcoes);
   await esperarQue(() => texto('AR1') && texto(/firmware ar-1\.4\.2$/), 'o painel ao vivo');
 }
 
@@ -135,6 +135,20 @@ describe('reading the device', () => {
     expect(leituras()).toHaveLength(antes);
     act(() => router.back());
     await leiturasChegam(antes + 1);
+  });
+
+  test('two screens down, frozen as in the app stack: no reads; back on top it reads at once and keeps its cadence', async () => {
+    await abrirAoVivo({ congelar: true });
+    act(() => router.push('/outra'));
+    act(() => router.push('/mais'));
+    const antes = leituras().length;
+    await tiques(3);
+    expect(leituras()).toHaveLength(antes);
+    act(() => router.back());
+    act(() => router.back());
+    await leiturasChegam(antes + 1);
+    tique();
+    await leiturasChegam(antes + 2);
   });
 
   test('a device that stops answering: "Sem resposta do visor agora" over the last state; a device that never answered: "O visor não respondeu" alone', async () => {

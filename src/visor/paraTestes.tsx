@@ -14,13 +14,15 @@ function Moldura({ children }: { children: ReactNode }) {
   return <Provedores>{children}</Provedores>;
 }
 
-export function abrirAparelho() {
+/** The device screen under a stack; `congelar` freezes the screens under the top ones, as the app's stack does. */
+export function abrirAparelho({ congelar = false }: { congelar?: boolean } = {}) {
   return renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: () => <Stack screenOptions={{ headerShown: false, freezeOnBlur: congelar }} />,
       index: () => <Texto>tela inicial</Texto>,
       aparelho: TelaAparelho,
       outra: () => <Texto>outra tela</Texto>,
+      mais: () => <Texto>mais uma tela</Texto>,
     },
     { initialUrl: '/aparelho', wrapper: Moldura },
   );
