@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeVoltar } from './icones';
 import { LARGURA_MAXIMA, RESPIRO } from './larguras';
-import { voltarNoNavegador } from './plataforma/historico';
+import { voltarNoNavegador } from './plataforma/historicoDoNavegador';
 import { Texto } from './Texto';
 import { useTema } from './tema';
 

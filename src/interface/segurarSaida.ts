@@ -3,7 +3,7 @@ import { usePreventRemove } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 
 import { confirmar } from './dialogos';
-import { segurarSaida } from './plataforma/historico';
+import { segurarSaida } from './plataforma/historicoDoNavegador';
 
 // While `ativo`, leaving the screen asks first ("Descartar" or "Continuar editando"): the header's
 // back, the system back and a replace through the stack's hold; on the web also the browser's Back

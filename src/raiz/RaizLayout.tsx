@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { iniciarConta, useConta } from '@/conta/conta';
 import { SincronizarPermissoes } from '@/conta/SincronizarPermissoes';
 // Loaded before the router listens to the browser's history, so that its hold on a move comes first.
-import '@/interface/plataforma/historico';
+import '@/interface/plataforma/historicoDoNavegador';
 import { ProvedorDoTeclado } from '@/interface/plataforma/teclado';
 import { ligarPonteDoVisor, useAjustesDoVisor } from '@/interface/preferencias';
 import { TemaProvider, useTema } from '@/interface/tema';

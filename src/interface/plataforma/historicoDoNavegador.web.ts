@@ -1,7 +1,7 @@
-import type { SaidaSegurada } from './historico';
+import type { SaidaSegurada } from './historicoDoNavegador';
 import { perguntarAgora } from './pergunta.web';
 
-export type { SaidaSegurada } from './historico';
+export type { SaidaSegurada } from './historicoDoNavegador';
 
 // The browser's Back and Forward reach the router as popstate, which the stack's hold on a removal
 // never sees. Loaded with the root layout, this listener comes before the router's and can keep the

@@ -1,4 +1,4 @@
-import { segurarSaida, voltarNoNavegador } from './historico.web';
+import { segurarSaida, voltarNoNavegador } from './historicoDoNavegador.web';
 
 // Stands in for the router's own listener, added after the module as the router adds it.
 const roteador = jest.fn();
