@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { router, Slot } from 'expo-router';
+import { router, Slot, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as OTPAuth from 'otpauth';
-import { Linking, Modal, View } from 'react-native';
+import { useState } from 'react';
+import { Linking, Modal, Pressable, View } from 'react-native';
 
 import { metricas, provedoresCom } from '@testes/jest/apoio';
 import { cofreDeTeste } from '@testes/mocks/expo-secure-store';
@@ -400,6 +401,80 @@ describe('leaving the screen the gate was opened on', () => {
     expect(aberto()).toBe(false);
     expect(lerModoTecnico().pedido).toBeNull();
     expect(acao).not.toHaveBeenCalled();
+  });
+
+  // Back to home: no gate there, no request kept, and the action never ran.
+  async function voltarSemPedido(acao: jest.Mock) {
+    act(() => router.back());
+    expect(await screen.findByText('início')).toBeTruthy();
+    correrTimerDeFechar();
+    expect(aberto()).toBe(false);
+    expect(lerModoTecnico().pedido).toBeNull();
+    expect(acao).not.toHaveBeenCalled();
+  }
+
+  test('a gate mounted anew on another screen, as a rebuilt layout mounts it, drops the request it finds', async () => {
+    guardarChave();
+    const acao = jest.fn();
+    // a new gate for every path, as the root layout mounted anew at each browser move
+    function LayoutRemontado() {
+      return (
+        <Moldura>
+          <Slot />
+          <PortaoTecnico raiz key={usePathname()} />
+        </Moldura>
+      );
+    }
+    renderRouter({ _layout: LayoutRemontado, index: Tela('início'), tela: Tela('tela') }, { initialUrl: '/' });
+    act(() => router.push('/tela'));
+    expect(await screen.findByText('tela')).toBeTruthy();
+    act(() => exigirModoTecnico('Gravar o setpoint', acao));
+    expect(aberto()).toBe(true);
+
+    await voltarSemPedido(acao);
+  });
+
+  describe("a request handed from a dialog's gate to the root's", () => {
+    function TelaComDialogo() {
+      const [dialogo, setDialogo] = useState(true);
+      return (
+        <>
+          <Texto>tela com diálogo</Texto>
+          <Pressable accessibilityRole="button" accessibilityLabel="Fechar o diálogo" onPress={() => setDialogo(false)} />
+          {dialogo ? (
+            <View testID="dialogo">
+              <PortaoTecnico />
+            </View>
+          ) : null}
+        </>
+      );
+    }
+
+    async function abrirNoDialogo(acao: () => void) {
+      guardarChave();
+      renderRouter({ _layout: Layout, index: Tela('início'), tela: TelaComDialogo }, { initialUrl: '/' });
+      act(() => router.push('/tela'));
+      expect(await screen.findByText('tela com diálogo')).toBeTruthy();
+      act(() => exigirModoTecnico('Gravar os parâmetros', acao));
+      expect(within(screen.getByTestId('dialogo')).getByText('Para: Gravar os parâmetros')).toBeTruthy();
+    }
+
+    test('is taken over while its screen is in front, and the right code runs its action there', async () => {
+      const acao = jest.fn();
+      await abrirNoDialogo(acao);
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar o diálogo' }));
+      expect(screen.getAllByText('Para: Gravar os parâmetros')).toHaveLength(1);
+      expect(screen.queryByTestId('dialogo')).toBeNull();
+      digitar(codigoDe(CHAVE));
+      correrTimerDeFechar();
+      expect(acao).toHaveBeenCalledTimes(1);
+    });
+
+    test('is dropped when its screen went with the dialog: no gate over the screen behind, no action', async () => {
+      const acao = jest.fn();
+      await abrirNoDialogo(acao);
+      await voltarSemPedido(acao);
+    });
   });
 
   test('a request that stays on its screen keeps the gate open', async () => {

@@ -19,6 +19,8 @@ import {
   consumirAcaoAposFechar,
   entrar,
   lerModoTecnico,
+  pedidoEstaEm,
+  prenderPedidoAoCaminho,
   registrarPortao,
   removerPortao,
   rotuloDoBotaoDoPortao,
@@ -68,7 +70,19 @@ export function PortaoTecnico({ raiz = false }: PropsDoPortao) {
     return () => removerPortao(meu);
   }, []);
 
-  const mostrando = estado.pedido !== null && id !== null && estado.topo === id;
+  // The request belongs to the screen it was opened on, kept in the store so that a gate mounted
+  // anew or handed the request by a dialog's gate never shows it over another screen: leaving that
+  // screen (the browser's Back or Forward, which no modal can hold, or any other way) drops it.
+  const caminho = usePathname();
+  const naFrente = estado.pedido !== null && id !== null && estado.topo === id;
+  const mostrando = naFrente && pedidoEstaEm(caminho);
+  useEffect(() => {
+    if (naFrente) prenderPedidoAoCaminho(caminho);
+  }, [naFrente, caminho, estado.pedido]);
+  const caminhoAtual = useRef(caminho);
+  useEffect(() => {
+    caminhoAtual.current = caminho;
+  }, [caminho]);
 
   // A gate that starts showing, or whose step changes, never keeps the code or error of before.
   const passo = mostrando ? estado.modo : null;
@@ -81,31 +95,17 @@ export function PortaoTecnico({ raiz = false }: PropsDoPortao) {
     }
   }
 
-  // The kept action runs once the gate that asked has been drawn closed.
+  // The kept action runs once the gate that asked has been drawn closed, on the screen it was for.
   const mostrava = useRef(false);
   useEffect(() => {
     if (mostrava.current && !mostrando) {
       setTimeout(() => {
-        const acao = consumirAcaoAposFechar();
+        const acao = consumirAcaoAposFechar(caminhoAtual.current);
         if (acao) void acao();
       }, 0);
     }
     mostrava.current = mostrando;
   }, [mostrando]);
-
-  // The request belongs to the screen it was opened on: leaving that screen (the browser's back,
-  // which no modal can hold, or any other way) cancels it, so no gate stays over another screen.
-  const caminho = usePathname();
-  const caminhoAoAbrir = useRef<string | null>(null);
-  useEffect(() => {
-    if (!mostrando) {
-      caminhoAoAbrir.current = null;
-    } else if (caminhoAoAbrir.current === null) {
-      caminhoAoAbrir.current = caminho;
-    } else if (caminho !== caminhoAoAbrir.current) {
-      cancelarPedido();
-    }
-  }, [mostrando, caminho]);
 
   const idDoAviso = estado.aviso?.id;
   const textoDoAviso = estado.aviso?.texto;

@@ -311,6 +311,46 @@ describe('the session', () => {
     expect(segunda).toHaveBeenCalledTimes(1);
   });
 
+  describe('a request belongs to the screen it was first shown on', () => {
+    const TELA = '/equipamento/demo-congelados';
+
+    test.each([
+      ['the same screen', TELA, 1],
+      ['another screen', '/', 0],
+    ])('the right code accepted, the gate closes on %s: the action runs %i times', (_caso, ondeFecha, vezes) => {
+      const app = comChave();
+      const acao = jest.fn();
+      app.m.exigirModoTecnico('Gravar o setpoint', acao);
+      app.m.prenderPedidoAoCaminho(TELA);
+      expect(app.m.entrar(codigo(app.tel))).toBeNull();
+      setTimeout(() => {
+        app.m.consumirAcaoAposFechar(ondeFecha)?.();
+      }, 0);
+      jest.advanceTimersByTime(0);
+      expect(acao).toHaveBeenCalledTimes(vezes);
+    });
+
+    test('seen from another path it is dropped with its action; a new request is free of the old screen', () => {
+      const app = comChave();
+      const acao = jest.fn();
+      app.m.exigirModoTecnico('Gravar o setpoint', acao);
+      expect(app.m.pedidoEstaEm('/')).toBe(true);
+      app.m.prenderPedidoAoCaminho(TELA);
+      app.m.prenderPedidoAoCaminho(TELA);
+      expect([app.m.pedidoEstaEm(TELA), app.m.pedidoEstaEm('/')]).toEqual([true, false]);
+      app.m.prenderPedidoAoCaminho('/');
+      expect(app.m.lerModoTecnico().pedido).toBeNull();
+      expect(app.m.pedidoEstaEm(TELA)).toBe(false);
+      app.m.entrar(codigo(app.tel));
+      portaoFecha(app.m);
+      expect(acao).not.toHaveBeenCalled();
+
+      app.m.sair();
+      app.m.exigirModoTecnico('Ligar o controle', acao);
+      expect(app.m.pedidoEstaEm('/')).toBe(true);
+    });
+  });
+
   test('a lock-out keeps the gate and its action', () => {
     const app = comChave();
     const acao = jest.fn();

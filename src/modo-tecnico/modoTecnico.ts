@@ -85,7 +85,10 @@ export type AcaoProtegida = () => unknown;
 // ---- held in memory only ----
 
 let acaoPendente: AcaoProtegida | null = null;
-let acaoAposFechar: { acao: AcaoProtegida; ate: number } | null = null;
+let acaoAposFechar: { acao: AcaoProtegida; ate: number; caminho: string | null } | null = null;
+// The path of the screen the request was opened on, as the first gate to show it saw it: the
+// request and its action live only while that screen is in front, whichever gate holds them.
+let caminhoDoPedido: string | null = null;
 let chavePendente: ChaveParaConfigurar | null = null;
 let trocando = false;
 let prazoDaTroca = 0;
@@ -126,6 +129,8 @@ export function useModoTecnico(): EstadoDoModoTecnico {
 }
 
 function mudar(parte: Partial<EstadoDoModoTecnico>): void {
+  // a new request, or none: it belongs to no screen until a gate shows it
+  if ('pedido' in parte && parte.pedido !== loja.ler().pedido) caminhoDoPedido = null;
   loja.publicar({ ...loja.ler(), ...parte });
 }
 
@@ -213,7 +218,7 @@ function iniciarTimers(): void {
 function abrirSessao(texto: string): void {
   iniciarTimers();
   const agora = Date.now();
-  acaoAposFechar = acaoPendente ? { acao: acaoPendente, ate: agora + JANELA_APOS_FECHAR } : null;
+  acaoAposFechar = acaoPendente ? { acao: acaoPendente, ate: agora + JANELA_APOS_FECHAR, caminho: caminhoDoPedido } : null;
   acaoPendente = null;
   mudar({
     ativoAte: agora + DURACAO_DA_SESSAO_TECNICA,
@@ -240,6 +245,7 @@ export function exigirModoTecnico(pedido: string, acao: AcaoProtegida): void {
   }
   acaoPendente = acao;
   acaoAposFechar = null;
+  caminhoDoPedido = null;
   const configurada = lerSegredo() !== null;
   mudar({ configurada, pedido, modo: configurada ? 'entrar' : 'configurar' });
 }
@@ -300,6 +306,7 @@ function iniciar(pedido: string, modo: ModoDoPortao, semSessao: string): string 
   if (!sessaoAberta()) return semSessao;
   acaoPendente = null;
   acaoAposFechar = null;
+  caminhoDoPedido = null;
   trocando = false;
   mudar({ pedido, modo });
   return null;
@@ -358,12 +365,28 @@ export function sair(): void {
   mudar({ ativoAte: null, pedido: null, modo: 'entrar', aviso: aviso(texto) });
 }
 
-export function consumirAcaoAposFechar(): AcaoProtegida | null {
+// The action of the request the code was accepted for, while the session lasts, within its window
+// and, given the path in front, only on the screen it was asked from.
+export function consumirAcaoAposFechar(caminho?: string): AcaoProtegida | null {
   const guardada = acaoAposFechar;
   acaoAposFechar = null;
   if (!guardada) return null;
+  if (caminho !== undefined && guardada.caminho !== null && guardada.caminho !== caminho) return null;
   const agora = Date.now();
   return sessaoAberta(agora) && agora <= guardada.ate ? guardada.acao : null;
+}
+
+// Whether the open request may be shown on the screen at this path.
+export function pedidoEstaEm(caminho: string): boolean {
+  return loja.ler().pedido !== null && (caminhoDoPedido === null || caminhoDoPedido === caminho);
+}
+
+// Called by the gate in front: the first path a request is shown on becomes its own, and a request
+// seen from any other path (its screen left or removed) is dropped with its action.
+export function prenderPedidoAoCaminho(caminho: string): void {
+  if (loja.ler().pedido === null) return;
+  if (caminhoDoPedido === null) caminhoDoPedido = caminho;
+  else if (caminhoDoPedido !== caminho) cancelarPedido();
 }
 
 // ---- gates ----
@@ -423,6 +446,7 @@ export function recarregarDoCofre(): void {
   protecao = lerProtecao();
   acaoPendente = null;
   acaoAposFechar = null;
+  caminhoDoPedido = null;
   chavePendente = null;
   trocando = false;
   prazoDaTroca = 0;
