@@ -104,7 +104,12 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
     if (setpointDoRascunho === atual) setSetpointDoRascunho(null);
   }
 
-  useSegurarSaida(temMudancas, 'Descartar as mudanças?', mensagemDeSair(d.contagem));
+  useSegurarSaida(temMudancas, 'Descartar as mudanças?', mensagemDeSair(d.contagem), () => {
+    setRascunho({});
+    setSetpointDoRascunho(null);
+    setMotivo('');
+    setRevisando(false);
+  });
 
   function mudar(codigo: string, valor: ValorDeParametro) {
     setSucesso(null);

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
+import * as navegador from '@/interface/plataforma/historicoDoNavegador';
+import type { SaidaSegurada } from '@/interface/plataforma/historicoDoNavegador';
 import { definirTecnicoPermitido, lerModoTecnico, sair } from '@/modo-tecnico/modoTecnico';
 import { useEquipamento } from '@/simulacao';
 import { gravarConfiguracao, gravarSetpoint } from '@/simulacao/comandos';
@@ -251,6 +253,49 @@ describe('the leave guard', () => {
     await act(async () => {});
     expect(app.getPathname()).toBe('/');
     expect(pergunta).toHaveBeenCalledTimes(2);
+  });
+
+  describe('"Descartar" answered to the browser\'s own question, as its listener does before the move goes on', () => {
+    function abrirComSetpointNovo() {
+      const saidas: SaidaSegurada[] = [];
+      jest.spyOn(navegador, 'segurarSaida').mockImplementation((saida) => {
+        saidas.push(saida);
+        return () => {};
+      });
+      const pergunta = jest.spyOn(dialogos, 'confirmar');
+      const app = abrir();
+      vezes(2, menos);
+      fireEvent.changeText(motivo(), 'carga nova');
+      const saida = saidas.at(-1)!;
+      expect(saida.titulo).toBe('Descartar o setpoint novo?');
+      return { app, pergunta, descartar: () => saida.aoDescartar?.() };
+    }
+
+    test('a Back that removes the screen in the same move asks nothing more', () => {
+      const { app, pergunta, descartar } = abrirComSetpointNovo();
+      act(() => {
+        descartar();
+        router.back();
+      });
+      expect(app.getPathname()).toBe('/');
+      expect(pergunta).not.toHaveBeenCalled();
+    });
+
+    test('a Forward that leaves the screen under the next one drops the value: back on it, nothing is pending', () => {
+      const { app, pergunta, descartar } = abrirComSetpointNovo();
+      act(() => {
+        descartar();
+        router.push('/outra');
+      });
+      expect(app.getPathname()).toBe('/outra');
+      act(() => router.back());
+      expect(screen.queryByText('Setpoint novo')).toBeNull();
+      expect(valor()).toBeTruthy();
+      expect(screen.getByText('-18 °C')).toBeTruthy();
+      act(() => router.back());
+      expect(app.getPathname()).toBe('/');
+      expect(pergunta).not.toHaveBeenCalled();
+    });
   });
 
   test('a push on top is not held, and with nothing pending leaving asks nothing', () => {

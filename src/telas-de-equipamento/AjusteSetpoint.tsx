@@ -76,6 +76,7 @@ export const AjusteSetpoint = memo(function AjusteSetpoint({ eq }: PropsDoAjuste
     mudou,
     'Descartar o setpoint novo?',
     `O setpoint ${temperatura(mostrado, 0)} ainda não foi gravado no controlador.`,
+    cancelar,
   );
 
   function passo(delta: 1 | -1) {

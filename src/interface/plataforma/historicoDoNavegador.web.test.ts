@@ -1,5 +1,8 @@
 import { segurarSaida, voltarNoNavegador } from './historicoDoNavegador.web';
 
+// The entry the page was loaded on, as the module left it.
+const estadoAoCarregar: unknown = window.history.state;
+
 // Stands in for the router's own listener, added after the module as the router adds it.
 const roteador = jest.fn();
 window.addEventListener('popstate', roteador);
@@ -15,8 +18,14 @@ let ir: jest.SpyInstance;
 let perguntar: jest.SpyInstance;
 let remover: (() => void)[];
 
-beforeEach(() => {
+// Every test starts on the third entry of the app (position 2), with nothing held.
+function irPara(n: number): void {
+  mover({ kzPosicao: n });
   roteador.mockClear();
+}
+
+beforeEach(() => {
+  irPara(2);
   remover = [];
   ir = jest.spyOn(window.history, 'go').mockImplementation(() => {});
   perguntar = jest.spyOn(window, 'confirm');
@@ -27,12 +36,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function segurar(naFrente = true) {
-  remover.push(segurarSaida({ ...PERGUNTA, naFrente: () => naFrente }));
+function segurar(naFrente = true, aoDescartar?: () => void) {
+  remover.push(segurarSaida({ ...PERGUNTA, naFrente: () => naFrente, aoDescartar }));
 }
 
+test('the entry the page was loaded on gets the first position', () => {
+  expect(estadoAoCarregar).toEqual({ kzPosicao: 0 });
+});
+
 test('entries the router writes carry their position; the header back uses the browser only with one behind', () => {
-  expect(window.history.state).toEqual({ kzPosicao: 0 });
+  irPara(0);
   const voltar = jest.spyOn(window.history, 'back').mockImplementation(() => {});
   expect(voltarNoNavegador()).toBe(false);
 
@@ -48,7 +61,6 @@ test('entries the router writes carry their position; the header back uses the b
   mover({ id: 'z', kzPosicao: 0 });
   expect(roteador).toHaveBeenCalledTimes(1);
   expect(voltarNoNavegador()).toBe(false);
-  mover({ id: 'c', kzPosicao: 2 });
 });
 
 describe('a focused screen with pending work', () => {
@@ -58,9 +70,11 @@ describe('a focused screen with pending work', () => {
     ['Forward', { kzPosicao: 3 }, -1],
     ['an entry written by no one', null, 1],
   ])('%s, answered "Continuar editando": the router never sees it and the move is undone', (_caso, estado, desfazer) => {
-    segurar();
+    const descartar = jest.fn();
+    segurar(true, descartar);
     perguntar.mockReturnValue(false);
     mover(estado);
+    expect(descartar).not.toHaveBeenCalled();
     expect(perguntar).toHaveBeenCalledWith(`${PERGUNTA.titulo}\n\n${PERGUNTA.mensagem}`);
     expect(ir).toHaveBeenCalledWith(desfazer);
     // the undo's own popstate is swallowed without a question
@@ -69,13 +83,15 @@ describe('a focused screen with pending work', () => {
     expect(roteador).not.toHaveBeenCalled();
   });
 
-  test('answered "Descartar": the move goes on to the router', () => {
-    segurar();
+  test('answered "Descartar": the screen drops its work first, then the move goes on to the router', () => {
+    const ordem: string[] = [];
+    segurar(true, () => ordem.push('descartar'));
+    roteador.mockImplementation(() => ordem.push('roteador'));
     perguntar.mockReturnValue(true);
     mover({ kzPosicao: 1 });
-    expect(roteador).toHaveBeenCalledTimes(1);
+    expect(ordem).toEqual(['descartar', 'roteador']);
     expect(ir).not.toHaveBeenCalled();
-    mover({ kzPosicao: 2 });
+    roteador.mockReset();
   });
 
   test('a screen that another covers holds no move, asked at the move without a redraw; a removed hold asks nothing', () => {

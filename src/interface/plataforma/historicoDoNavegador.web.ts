@@ -33,14 +33,17 @@ function aoMover(evento: PopStateEvent): void {
     return;
   }
   const saida = saidas.filter((s) => s.naFrente()).at(-1);
-  if (saida && !perguntarAgora(saida.titulo, saida.mensagem)) {
-    evento.stopImmediatePropagation();
-    const passo = nova === null ? -1 : nova - posicao;
-    if (passo !== 0) {
-      desfazendo = true;
-      window.history.go(-passo);
+  if (saida) {
+    if (!perguntarAgora(saida.titulo, saida.mensagem)) {
+      evento.stopImmediatePropagation();
+      const passo = nova === null ? -1 : nova - posicao;
+      if (passo !== 0) {
+        desfazendo = true;
+        window.history.go(-passo);
+      }
+      return;
     }
-    return;
+    saida.aoDescartar?.();
   }
   posicao = nova ?? 0;
 }
