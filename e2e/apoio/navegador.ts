@@ -105,10 +105,11 @@ export async function esperarCaminho(pagina: Page, caminho: string, prazo = 1000
 }
 
 // Opens a path inside the running app, as a link would: a reload would end the demonstration and
-// forget the session, which the web build keeps only in memory.
+// forget the session, which the web build keeps only in memory. The popstate carries the state of
+// the entry it lands on, as the browser's own does.
 export async function navegarNoApp(pagina: Page, caminho: string): Promise<void> {
   await pagina.evaluate((c) => {
     window.history.pushState(null, '', c);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, caminho);
 }

@@ -15,8 +15,8 @@ export const CabecalhoVoltar = memo(function CabecalhoVoltar({ titulo, subtitulo
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const voltar = () => {
-    // On the web the browser's history is where the person came from: after a Back and Forward the
-    // router has rebuilt its stack from the address alone.
+    // On the web the browser's history is where the person came from, so the header's back moves
+    // through it as the browser's own does, with the same one question for pending work.
     if (voltarNoNavegador()) return;
     // Opened from a link or after a replace there is nothing behind: go home instead of leaving.
     if (router.canGoBack()) router.back();

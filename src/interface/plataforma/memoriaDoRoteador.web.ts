@@ -35,12 +35,7 @@ export function createMemoryHistory() {
     }
   };
 
-  const sincronizar = () => {
-    index = Math.max(
-      items.findIndex((item) => item.id === idAtual()),
-      0,
-    );
-  };
+  const lugarAtual = (): number => items.findIndex((item) => item.id === idAtual());
 
   return {
     get index(): number {
@@ -121,7 +116,7 @@ export function createMemoryHistory() {
           }
         }, 100);
         const aoVoltar = () => {
-          sincronizar();
+          index = Math.max(lugarAtual(), 0);
           const ultimaPendente = pending.pop();
           window.removeEventListener('popstate', aoVoltar);
           ultimaPendente?.cb();
@@ -134,7 +129,9 @@ export function createMemoryHistory() {
     listen(listener: () => void): () => void {
       const aoMover = () => {
         if (pending.length) return;
-        sincronizar();
+        // an entry the router never wrote (a link's own push) leaves the place where it was
+        const i = lugarAtual();
+        if (i > -1) index = i;
         listener();
       };
       window.addEventListener('popstate', aoMover);
