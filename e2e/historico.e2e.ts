@@ -1,32 +1,20 @@
-import * as OTPAuth from 'otpauth';
 import type { Page } from 'playwright-core';
 
-import { abrirPerfilNaDemonstracao, configurarChaveTecnica, digitarCodigo } from './apoio/demonstracao';
+import { configurarChaveTecnica } from './apoio/demonstracao';
 import { sessaoACadaTeste } from './apoio/ganchos';
+import {
+  abrirDemonstracao,
+  abrirDetalheComSetpointNovo,
+  abrirParametrosDaCamara,
+  DETALHE,
+  ligarModoTecnicoPeloPerfil,
+  PARAMETROS,
+  perguntasDispensadas,
+  responderProximaPergunta,
+} from './apoio/historico';
 import { esperarCaminho, foto } from './apoio/navegador';
 
 const s = sessaoACadaTeste();
-
-const DETALHE = '/equipamento/demo-congelados';
-const PARAMETROS = '/equipamento/demo-congelados/parametros';
-
-// The profile's first key set-up, as the person does it; the session is open afterwards.
-async function ligarModoTecnicoPeloPerfil(p: Page): Promise<void> {
-  await abrirPerfilNaDemonstracao(p, s().base);
-  await p.getByRole('button', { name: 'Configurar a senha técnica' }).click();
-  const agrupada = (await p.getByText(/^[A-Z2-7]{4}( [A-Z2-7]{1,4})+$/).innerText()).trim();
-  const autenticador = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(agrupada.replace(/ /g, '')), digits: 6, period: 30 });
-  await digitarCodigo(p, 'Código que apareceu no app', autenticador.generate());
-  await p.getByRole('button', { name: 'Trocar a senha técnica' }).waitFor();
-}
-
-async function abrirParametrosDaCamara(p: Page): Promise<void> {
-  await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
-  await esperarCaminho(p, DETALHE);
-  await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).click();
-  await esperarCaminho(p, PARAMETROS);
-  await p.getByRole('button', { name: /^F07, / }).waitFor();
-}
 
 // Seconds left on the visible technical banner.
 async function segundosNaFaixa(p: Page): Promise<number> {
@@ -38,7 +26,7 @@ async function segundosNaFaixa(p: Page): Promise<number> {
 
 test('Back and Forward between home, the detail and the parameters keep the technical session counting down', async () => {
   const p = s().pagina;
-  await ligarModoTecnicoPeloPerfil(p);
+  await ligarModoTecnicoPeloPerfil(p, s().base);
   await p.getByRole('button', { name: 'Voltar' }).click();
   await esperarCaminho(p, '/');
   await abrirParametrosDaCamara(p);
@@ -80,7 +68,7 @@ test('Back and Forward between home, the detail and the parameters keep the tech
 
 test('after Back and Forward over three screens, the header\'s back walks them back to home', async () => {
   const p = s().pagina;
-  await abrirDemonstracao(p);
+  await abrirDemonstracao(p, s().base);
   await abrirParametrosDaCamara(p);
   await p.getByRole('button', { name: 'Histórico de alterações' }).filter({ visible: true }).click();
   await esperarCaminho(p, '/equipamento/demo-congelados/historico');
@@ -94,44 +82,10 @@ test('after Back and Forward over three screens, the header\'s back walks them b
   }
 });
 
-async function abrirDemonstracao(p: Page): Promise<void> {
-  await p.goto(`${s().base}/`);
-  await p.getByRole('button', { name: 'Ver a demonstração' }).click();
-}
-
-// Every question the page asks from now on, each dismissed.
-function perguntasDispensadas(p: Page): string[] {
-  const perguntas: string[] = [];
-  p.on('dialog', (d) => {
-    perguntas.push(d.message());
-    void d.dismiss();
-  });
-  return perguntas;
-}
-
-// From a fresh start, the freezer room's detail with one degree less pending on its adjuster.
-async function abrirDetalheComSetpointNovo(p: Page): Promise<void> {
-  await abrirDemonstracao(p);
-  await p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ }).click();
-  await esperarCaminho(p, DETALHE);
-  await p.getByRole('button', { name: 'Diminuir o setpoint' }).click();
-  await p.getByText('Setpoint novo', { exact: true }).waitFor();
-}
-
-// Answers the next question the page asks, and gives its text.
-function responderProximaPergunta(p: Page, aceitar: boolean): Promise<string> {
-  return new Promise((resolver) => {
-    p.once('dialog', (dialogo) => {
-      resolver(dialogo.message());
-      void (aceitar ? dialogo.accept() : dialogo.dismiss());
-    });
-  });
-}
-
 describe('pending work and the browser\'s Back', () => {
   test('the parameters draft: the question, the draft kept after "Continuar editando", then discarded', async () => {
     const p = s().pagina;
-    await abrirDemonstracao(p);
+    await abrirDemonstracao(p, s().base);
     await abrirParametrosDaCamara(p);
     await configurarChaveTecnica(p);
     await p.getByRole('button', { name: /^F07, Histerese de controle: 2,0 °C$/ }).click();
@@ -163,7 +117,7 @@ describe('pending work and the browser\'s Back', () => {
 
   test('the adjuster\'s pending setpoint: kept after "Continuar editando", dropped after "Descartar"', async () => {
     const p = s().pagina;
-    await abrirDetalheComSetpointNovo(p);
+    await abrirDetalheComSetpointNovo(p, s().base);
     await p.getByLabel('Motivo').fill('Carga nova de congelados');
 
     const pergunta = responderProximaPergunta(p, false);
@@ -183,7 +137,7 @@ describe('pending work and the browser\'s Back', () => {
   test('a pending setpoint under the parameters: Back from the parameters asks nothing and the setpoint is still pending', async () => {
     const p = s().pagina;
     const perguntas = perguntasDispensadas(p);
-    await abrirDetalheComSetpointNovo(p);
+    await abrirDetalheComSetpointNovo(p, s().base);
     await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).click();
     await esperarCaminho(p, PARAMETROS);
     await p.getByRole('button', { name: /^F07, / }).waitFor();
@@ -200,7 +154,7 @@ describe('pending work and the browser\'s Back', () => {
   test('without pending work the browser\'s Back asks nothing', async () => {
     const p = s().pagina;
     const perguntas = perguntasDispensadas(p);
-    await abrirDemonstracao(p);
+    await abrirDemonstracao(p, s().base);
     await abrirParametrosDaCamara(p);
     await p.goBack();
     await esperarCaminho(p, DETALHE);
@@ -224,13 +178,13 @@ describe('closing or reloading the page', () => {
 
   test('with a pending setpoint the browser asks before leaving', async () => {
     const p = s().pagina;
-    await abrirDetalheComSetpointNovo(p);
+    await abrirDetalheComSetpointNovo(p, s().base);
     expect(await tiposAoFechar(p)).toEqual(['beforeunload']);
   });
 
   test('without pending work it closes at once, also after a change that was undone', async () => {
     const p = s().pagina;
-    await abrirDetalheComSetpointNovo(p);
+    await abrirDetalheComSetpointNovo(p, s().base);
     await p.getByRole('button', { name: 'Aumentar o setpoint' }).click();
     await p.getByText('Setpoint', { exact: true }).waitFor();
     expect(await tiposAoFechar(p)).toEqual([]);
