@@ -61,6 +61,25 @@ async function nadaGravadoNaCamara(p: Page): Promise<void> {
   await p.getByText('Nada mudou ainda', { exact: true }).waitFor();
 }
 
+test('Back and Forward move between the screens the app holds: none is mounted anew, nothing held is lost', async () => {
+  const p = s().pagina;
+  await abrirDemonstracao(p, s().base);
+  const cartao = () => p.getByRole('button', { name: /^Câmara de congelados, .*\. Abrir$/ });
+  await cartao().evaluate((el) => Object.assign(el, { kzMarca: true }));
+  await abrirDetalheDaCamara(p);
+  await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).evaluate((el) => Object.assign(el, { kzMarca: true }));
+  await irEVoltarPelosParametros(p);
+  // the detail drawn before the moves is the one in front
+  expect(await p.getByRole('button', { name: 'Parâmetros F01 a F27' }).evaluate((el) => 'kzMarca' in el)).toBe(true);
+  await p.goBack();
+  await esperarCaminho(p, '/');
+  await p.goForward();
+  await esperarCaminho(p, DETALHE);
+  await p.goBack();
+  await esperarCaminho(p, '/');
+  expect(await cartao().evaluate((el) => 'kzMarca' in el)).toBe(true);
+});
+
 describe('a pending setpoint after a Back and Forward', () => {
   const MOVIMENTOS = [
     ['the browser\'s Back', (p: Page) => p.goBack(), '/'],
