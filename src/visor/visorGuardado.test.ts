@@ -56,6 +56,8 @@ describe('loading the stored device at start', () => {
     ['a record without endereco', '{"firmware":"ar-1"}'],
     ['an endereco that is a number', '{"endereco":192,"firmware":"ar-1"}'],
     ['a firmware that is null', '{"endereco":"http://192.168.0.50","firmware":null}'],
+    ['an empty endereco', '{"endereco":"","firmware":"1.0"}'],
+    ['a blank endereco', '{"endereco":" \\t\\n ","firmware":"1.0"}'],
   ])('%s starts unpaired', (_caso, guardado) => {
     expect(lerAgora(reiniciar(guardado))).toBeNull();
   });

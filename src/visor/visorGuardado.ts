@@ -13,7 +13,8 @@ export type VisorGuardado = {
 export const CHAVE_DO_VISOR = 'kz-visor-ar-v1';
 export const CHAVE_DO_PIN_DO_VISOR = 'kz-visor-ar-pin-v1';
 
-// Anything but a record with both members as text is no device; other members are dropped.
+// Anything but a record with both members as text, the address not blank, is no device (a pairing
+// always has an address); other members are dropped.
 export function lerVisorSalvo(texto: string | null): VisorGuardado | null {
   let valor: unknown;
   try {
@@ -24,6 +25,7 @@ export function lerVisorSalvo(texto: string | null): VisorGuardado | null {
   if (!valor || typeof valor !== 'object') return null;
   const { endereco, firmware } = valor as { endereco?: unknown; firmware?: unknown };
   if (typeof endereco !== 'string' || typeof firmware !== 'string') return null;
+  if (endereco.trim() === '') return null;
   return Object.freeze({ endereco, firmware });
 }
 
