@@ -5,7 +5,7 @@ import type { Loja } from '@/interface/loja';
 import { definirAoRecusarTecnico, definirTecnicoPermitido } from '@/modo-tecnico/modoTecnico';
 
 import { lojaDaConta, useConta, type EstadoDaConta } from './conta';
-import { usePermissoesNoAparelho } from './permissoes';
+import { donoDosDireitos, usePermissoesNoAparelho } from './permissoes';
 import { definirRelatoriosPermitidos } from './relatorios';
 
 export const TITULO_DA_RECUSA = 'Modo técnico não liberado';
@@ -21,12 +21,6 @@ function avisarRecusa(pedido: string): void {
 function empurrar(modoTecnico: boolean, relatorios: boolean): void {
   definirTecnicoPermitido(modoTecnico);
   definirRelatoriosPermitidos(relatorios);
-}
-
-// Whose rights are in force: the demonstration, a signed-in e-mail, or nobody's.
-export function donoDosDireitos({ demonstracao, conta }: EstadoDaConta): string | null {
-  if (demonstracao) return 'demonstracao';
-  return conta.etapa === 'dentro' ? `dentro:${conta.email}` : null;
 }
 
 // Rights never outlive their account: when the owner changes (sign-out, another account, the

@@ -186,10 +186,27 @@ describe('usePermissoesDaConta', () => {
     expect(result.current).toBe(SO_VER);
   });
 
-  test('a new e-mail, name or second factor while "dentro" does not read again', () => {
+  test('a new name or second factor while "dentro" does not read again', () => {
     const { rerender, ler } = montar(estado(DENTRO));
-    rerender({ e: estado({ ...DENTRO, email: 'x@y.z', nome: 'X', segundoFator: true }) });
+    rerender({ e: estado({ ...DENTRO, nome: 'X', segundoFator: true }) });
     expect(ler).toHaveBeenCalledTimes(1);
+  });
+
+  test('another e-mail signed in straight away reads its own record; the first one\'s answer is dropped', async () => {
+    const { result, rerender, leituras } = montar(estado(DENTRO));
+    rerender({ e: estado({ ...DENTRO, email: 'x@y.z' }) });
+    expect(result.current).toBe(CARREGANDO);
+    expect(leituras).toHaveLength(2);
+
+    await act(async () => leituras[0].resolver(CLIENTE));
+    expect(result.current).toBe(CARREGANDO);
+    await act(async () => leituras[1].resolver(SO_VER));
+    expect(result.current).toBe(SO_VER);
+
+    rerender({ e: estado(DENTRO) });
+    expect(result.current).toBe(CARREGANDO);
+    await act(async () => leituras[2].resolver(CLIENTE));
+    expect(result.current).toBe(CLIENTE);
   });
 
   test('an answer after the component went away is dropped', async () => {

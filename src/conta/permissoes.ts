@@ -100,32 +100,33 @@ export async function lerPermissoes(cliente: Servidor | null = servidorDoApp): P
   return deLinha(linha.data as LinhaDePermissoes);
 }
 
-type Modo = 'demonstracao' | 'dentro' | 'fora';
-
-function modoDe(estado: EstadoDaConta): Modo {
-  if (estado.demonstracao) return 'demonstracao';
-  return estado.conta.etapa === 'dentro' ? 'dentro' : 'fora';
+// Whose rights are in force: the demonstration, a signed-in e-mail, or nobody's.
+export function donoDosDireitos({ demonstracao, conta }: EstadoDaConta): string | null {
+  if (demonstracao) return 'demonstracao';
+  return conta.etapa === 'dentro' ? `dentro:${conta.email}` : null;
 }
 
-// One copy per component, read again each time the demonstration flag flips or the step
-// enters or leaves "dentro"; an answer for older inputs is dropped. `ler` must be stable.
+// One copy per component, read again for each new owner of the rights (the demonstration flag
+// flips, the step enters or leaves "dentro", another e-mail signs in); an answer asked for an
+// earlier owner is dropped. `ler` must be stable.
 export function usePermissoesDaConta(
   estado: EstadoDaConta,
   ler: () => Promise<PermissoesNoAparelho> = lerPermissoes,
 ): PermissoesNoAparelho {
-  const modo = modoDe(estado);
-  const [modoAnterior, definirModoAnterior] = useState(modo);
+  const dono = donoDosDireitos(estado);
+  const [donoAnterior, definirDonoAnterior] = useState(dono);
   // Counts the passes: an answer belongs to the pass that asked for it.
   const [passe, definirPasse] = useState(0);
   const [resposta, definirResposta] = useState<{ passe: number; registro: PermissoesNoAparelho } | null>(null);
 
-  if (modo !== modoAnterior) {
-    definirModoAnterior(modo);
+  if (dono !== donoAnterior) {
+    definirDonoAnterior(dono);
     definirPasse(passe + 1);
   }
 
+  const daConta = dono !== null && dono !== 'demonstracao';
   useEffect(() => {
-    if (modo !== 'dentro') return;
+    if (!daConta) return;
     let aberta = true;
     let pedido: Promise<PermissoesNoAparelho>;
     try {
@@ -144,10 +145,10 @@ export function usePermissoesDaConta(
     return () => {
       aberta = false;
     };
-  }, [modo, passe, ler]);
+  }, [daConta, passe, ler]);
 
-  if (modo === 'demonstracao') return TUDO;
-  if (modo === 'fora') return SO_VER;
+  if (dono === 'demonstracao') return TUDO;
+  if (dono === null) return SO_VER;
   return resposta !== null && resposta.passe === passe ? resposta.registro : CARREGANDO;
 }
 
