@@ -33,16 +33,20 @@ jest.mock('react-native-svg', () => {
   return { __esModule: true, ...real, default: real.default, Path: contado('Path'), Line: contado('Line'), Rect: contado('Rect') };
 });
 
-jest.mock('@/interface/Botao', () => {
-  const real = jest.requireActual('@/interface/Botao');
-  const { createElement, memo } = jest.requireActual('react');
-  const Interno = real.Botao.type ?? real.Botao;
+// A button's label is the text it draws on every render of its own, so a Profiler around each
+// label counts the commits in which the real button was drawn again; nothing here memoises it.
+jest.mock('@/interface/Texto', () => {
+  const real = jest.requireActual('@/interface/Texto');
+  const { Profiler, createElement } = jest.requireActual('react');
+  const contar = (id: string) => {
+    mockDesenhos[id] = (mockDesenhos[id] ?? 0) + 1;
+  };
   return {
     ...real,
-    Botao: memo((props: { rotulo: string }) => {
-      mockDesenhos[`botão ${props.rotulo}`] = (mockDesenhos[`botão ${props.rotulo}`] ?? 0) + 1;
-      return createElement(Interno, props);
-    }),
+    Texto: (props: { children?: unknown }) =>
+      typeof props.children === 'string'
+        ? createElement(Profiler, { id: `texto ${props.children}`, onRender: contar }, createElement(real.Texto, props))
+        : createElement(real.Texto, props),
   };
 });
 
@@ -105,12 +109,12 @@ test('a tick redraws neither the buttons that stayed the same nor the chart piec
   expect(mockDesenhos.Line).toBeUndefined();
   expect(mockDesenhos.Rect).toBeUndefined();
   for (const rotulo of ['Desligar o controle', 'Simular falha do sensor', 'Abrir a porta', 'Recomeçar a demonstração']) {
-    expect(mockDesenhos[`botão ${rotulo}`]).toBeUndefined();
+    expect(mockDesenhos[`texto ${rotulo}`]).toBeUndefined();
   }
 
   // A change they show draws them again: the door button's label.
   zerar();
   fireEvent.press(screen.getByRole('button', { name: 'Abrir a porta' }));
-  expect(mockDesenhos['botão Fechar a porta']).toBe(1);
-  expect(mockDesenhos['botão Simular falha do sensor']).toBeUndefined();
+  expect(mockDesenhos['texto Fechar a porta']).toBe(1);
+  expect(mockDesenhos['texto Simular falha do sensor']).toBeUndefined();
 });
