@@ -6,6 +6,7 @@ import { cores } from '@/interface/cores';
 import { Texto } from '@/interface/Texto';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import { dataHora } from '@/simulacao/formatos';
+import { DIGITADOS_CURTOS, DIGITADOS_VISIVEIS } from '@/simulacao/paraTestes';
 import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
 import { achar, horaDoEquipamento } from '@/simulacao/simulador';
 import { chamarCorvenda } from '@/telas-de-equipamento/chamarCorvenda';
@@ -119,6 +120,12 @@ describe('registering', () => {
     anotar('-18', `\u202E  ${'p'.repeat(200)}\u202C`);
     expect(lerRegistros().leituras[0].observacao).toBe('p'.repeat(200));
   });
+
+  test.each([...DIGITADOS_CURTOS, ...DIGITADOS_VISIVEIS])('a note of %s keeps what shows', (_caso, nota, guardado) => {
+    abrir();
+    anotar('-18', nota);
+    expect(lerRegistros().leituras[0].observacao).toBe(guardado);
+  });
 });
 
 describe('the value keyboards on Android', () => {
@@ -192,6 +199,18 @@ describe('correcting', () => {
     expect(lerRegistros().leituras[2]).toMatchObject({ corrigeId: correcao.id, valor: -18.2 });
     expect(screen.getByText('-18,0 °C  (corrigida)')).toBeTruthy();
     expect(corrigir()).toHaveLength(1);
+  });
+
+  test.each([
+    ...DIGITADOS_CURTOS.map(([caso, texto]) => [caso, texto, true] as const),
+    ...DIGITADOS_VISIVEIS.map(([caso, texto]) => [caso, texto, false] as const),
+  ])('a reason of %s: "Registrar correção" counts what shows', (_caso, texto, desabilitado) => {
+    abrir();
+    anotar('-18');
+    fireEvent.press(corrigir()[0]);
+    fireEvent.changeText(valorCerto(), '-18,5');
+    fireEvent.changeText(motivo(), texto);
+    expect(registrarCorrecao().props.accessibilityState).toMatchObject({ disabled: desabilitado });
   });
 
   test('a refusal of the store shows in the dialog, which stays open', () => {

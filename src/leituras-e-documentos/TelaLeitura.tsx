@@ -18,9 +18,15 @@ import type { Equipamento } from '@/simulacao/equipamento';
 import { dataHora } from '@/simulacao/formatos';
 import { INSTALACOES_DEMO } from '@/simulacao/frota';
 import { limitesDoAlarme, valorAtual } from '@/simulacao/leitores';
-import { corrigirLeitura, registrarLeitura, useRegistros, type LeituraAnotada } from '@/simulacao/registros';
+import {
+  corrigirLeitura,
+  motivoDaCorrecaoValido,
+  registrarLeitura,
+  useRegistros,
+  type LeituraAnotada,
+} from '@/simulacao/registros';
 import { horaDoEquipamento, useSimulador } from '@/simulacao/simulador';
-import { cortarTexto, semControlesDeDirecao } from '@/simulacao/texto';
+import { aparar, cortarTexto } from '@/simulacao/texto';
 import { infoDoTipo } from '@/simulacao/tipos';
 import { BotaoChamarCorvenda } from '@/telas-de-equipamento/BotaoChamarCorvenda';
 import { mensagemDoChat } from '@/telas-de-equipamento/chamarCorvenda';
@@ -39,7 +45,6 @@ import {
 import { instanteDaLeitura, leituraCorrigidaEmTexto, valorDaLeitura } from './montagem';
 
 const MAXIMO_DO_TEXTO = 200;
-const MINIMO_DO_MOTIVO = 5;
 
 function agoraNoEquipamento(equipamento: Equipamento): number {
   return horaDoEquipamento(equipamento, equipamento.estado.t);
@@ -178,7 +183,7 @@ function DialogoDeCorrecao({
     onCorrigida();
   }
 
-  const bloqueado = valor.trim() === '' || semControlesDeDirecao(motivo).trim().length < MINIMO_DO_MOTIVO;
+  const bloqueado = valor.trim() === '' || !motivoDaCorrecaoValido(motivo);
 
   return (
     <Modal visible={leitura !== null} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>
@@ -268,7 +273,7 @@ function Anotacao({
       valor: aceito,
       unidade,
       quem: QUEM_DEMO,
-      observacao: cortarTexto(semControlesDeDirecao(nota).trim(), MAXIMO_DO_TEXTO),
+      observacao: cortarTexto(aparar(nota), MAXIMO_DO_TEXTO),
       horaSimulada: agoraNoEquipamento(equipamento),
     });
     const novo = resultadoDoRegistro(valor, aceito, limitesDoAlarme(equipamento), unidade);

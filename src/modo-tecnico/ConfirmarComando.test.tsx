@@ -6,6 +6,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { metricas, Provedores } from '@testes/jest/apoio';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
+import { DIGITADOS_CURTOS, DIGITADOS_VISIVEIS } from '@/simulacao/paraTestes';
 
 import { ConfirmarComando } from './ConfirmarComando';
 import { definirTecnicoPermitido, entrar, exigirModoTecnico, lerModoTecnico, recarregarDoCofre } from './modoTecnico';
@@ -96,6 +97,15 @@ describe('ConfirmarComando', () => {
       expect(botaoConfirmar().props.accessibilityState).toMatchObject({ disabled: desabilitado });
       expect(botaoConfirmar().props.accessibilityHint).toBe(desabilitado ? DICA : undefined);
     }
+  });
+
+  test.each([
+    ...DIGITADOS_CURTOS.map(([caso, texto]) => [caso, texto, true] as const),
+    ...DIGITADOS_VISIVEIS.map(([caso, texto]) => [caso, texto, false] as const),
+  ])('a reason of %s: the button counts what shows', (_caso, texto, desabilitado) => {
+    render(<Painel comando={() => null} />);
+    fireEvent.changeText(motivo(), texto);
+    expect(botaoConfirmar().props.accessibilityState).toMatchObject({ disabled: desabilitado });
   });
 
   test('with the mode on, the command runs at once with the reason as typed, and success closes and empties the dialog', () => {

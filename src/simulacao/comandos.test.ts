@@ -1,7 +1,7 @@
 import type * as Comandos from './comandos';
 import type { EquipamentoDeRefrigeracao } from './equipamento';
 import { parametrosPadrao, type ParametrosDoControlador } from './parametros';
-import { congelar } from './paraTestes';
+import { congelar, DIGITADOS_CURTOS, DIGITADOS_VISIVEIS } from './paraTestes';
 import type * as Registros from './registros';
 import type * as Simulador from './simulador';
 
@@ -403,5 +403,24 @@ describe('direction controls in a reason', () => {
     expect(c.motivoValido('ab\u202Ecde')).toBe(true);
     expect(c.gravarSetpoint('demo-chiller', 8, '\u2067שלום עולם\u2069')).toEqual({ ok: true });
     expect(r.lerRegistros().auditoria[0].motivo).toBe('שלום עולם');
+  });
+});
+
+describe('characters that show nothing in a reason', () => {
+  test.each(DIGITADOS_CURTOS)('%s: refused, as by motivoValido, and nothing is recorded', (_caso, motivo) => {
+    const { c, r, s } = iniciarApp();
+    const antes = s.achar('demo-chiller');
+    expect(c.motivoValido(motivo)).toBe(false);
+    expect(c.gravarSetpoint('demo-chiller', 8, motivo)).toEqual({ ok: false, mensagem: MOTIVO_CURTO, erros: [] });
+    expect(c.definirModoDoEquipamento('demo-chiller', 'desligado', motivo)).toMatchObject({ ok: false });
+    expect(s.achar('demo-chiller')).toBe(antes);
+    expect(r.lerRegistros().auditoria).toEqual([]);
+  });
+
+  test.each(DIGITADOS_VISIVEIS)('%s: accepted, and the audit record keeps all that shows', (_caso, motivo, guardado) => {
+    const { c, r } = iniciarApp();
+    expect(c.motivoValido(motivo)).toBe(true);
+    expect(c.gravarSetpoint('demo-chiller', 8, motivo)).toEqual({ ok: true });
+    expect(r.lerRegistros().auditoria.at(-1)?.motivo).toBe(guardado);
   });
 });

@@ -14,7 +14,7 @@ import {
 import { aplicarConfiguracao, definirModo, definirSetpoint, iniciarDegeloManual, type ModoDoControle } from './refrigeracao';
 import { acharCopia, acharSetup, guardarCopia, registrarAuditoria, type AcaoDeAuditoria } from './registros';
 import { achar, trocar } from './simulador';
-import { semControlesDeDirecao, textoSimples } from './texto';
+import { aparar, textoSimples } from './texto';
 import { infoDoTipo } from './tipos';
 
 export type ResultadoDoComando =
@@ -59,13 +59,8 @@ function recusa(mensagem: string, erros: readonly ErroDeValidacao[] = []): Resul
   return { ok: false, mensagem, erros };
 }
 
-// The reason as it is kept: without direction controls, then trimmed.
-function motivoAparado(motivo: string): string {
-  return semControlesDeDirecao(motivo).trim();
-}
-
 export function motivoValido(motivo: string): boolean {
-  return typeof motivo === 'string' && motivoAparado(motivo).length >= MINIMO_DO_MOTIVO;
+  return typeof motivo === 'string' && aparar(motivo).length >= MINIMO_DO_MOTIVO;
 }
 
 function auditar(
@@ -82,7 +77,7 @@ function auditar(
     equipamentoNome: e.nome,
     acao,
     mudancas,
-    motivo: motivoAparado(motivo),
+    motivo: aparar(motivo),
     copiaId,
     setupId,
   });

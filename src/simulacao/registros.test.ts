@@ -1,4 +1,5 @@
 import { parametrosPadrao } from './parametros';
+import { DIGITADOS_CURTOS, DIGITADOS_VISIVEIS } from './paraTestes';
 import type * as Registros from './registros';
 import type { ChaveDoTipo } from './tipos';
 
@@ -183,6 +184,23 @@ describe('hand readings and corrections', () => {
     expect(r.lerRegistros().leituras[1].motivo).toBe('li errado');
   });
 
+  test.each(DIGITADOS_CURTOS)('a correction reason of %s is refused, as its button counts it', (_caso, motivo) => {
+    const r = carregar();
+    const id = r.registrarLeitura(leitura(1));
+    expect(r.motivoDaCorrecaoValido(motivo)).toBe(false);
+    expect(r.corrigirLeitura(id, 2, motivo, 'Ana')).toBe('Explique o motivo da correção (pelo menos 5 letras).');
+    expect(r.lerRegistros().leituras).toHaveLength(1);
+  });
+
+  test.each(DIGITADOS_VISIVEIS)('%s: the remark and the correction reason keep all that shows', (_caso, digitado, guardado) => {
+    const r = carregar();
+    const id = r.registrarLeitura(congelar({ ...leitura(1), observacao: guardado + '\u200B\u3164' }));
+    expect(r.lerRegistros().leituras[0].observacao).toBe(guardado);
+    expect(r.motivoDaCorrecaoValido(digitado)).toBe(true);
+    expect(r.corrigirLeitura(id, 2, digitado, 'Ana')).toBeNull();
+    expect(r.lerRegistros().leituras[1].motivo).toBe(guardado);
+  });
+
   test('a correction of a reading the limit has since dropped stays with its corrigeId', () => {
     const r = carregar();
     const id = r.registrarLeitura(leitura(0));
@@ -238,6 +256,11 @@ describe('setups', () => {
   ])('direction controls go before the trim and the cut: %s', (_caso, nome, esperado) => {
     const r = carregar();
     expect(r.acharSetup(r.criarSetup(nome, 'Câmara 1', P, -18, 'Ana'))?.nome).toBe(esperado);
+  });
+
+  test.each([...DIGITADOS_CURTOS, ...DIGITADOS_VISIVEIS])('a setup named with %s', (_caso, nome, guardado) => {
+    const r = carregar();
+    expect(r.acharSetup(r.criarSetup(nome, 'Câmara 1', P, -18, 'Ana'))?.nome).toBe(guardado || 'Setup Câmara 1');
   });
 
   test('a name with controls counts as the same name for its version', () => {

@@ -7,7 +7,7 @@ import { criarLoja } from '@/interface/loja';
 
 import type { Mudanca } from './formatos';
 import type { ParametrosDoControlador } from './parametros';
-import { cortarTexto, semControlesDeDirecao } from './texto';
+import { aparar, cortarTexto, semInvisiveis } from './texto';
 import type { ChaveDoTipo } from './tipos';
 
 export const LIMITE_DE_REGISTROS = 300;
@@ -207,7 +207,7 @@ export function criarSetup(
   criadoPor: string,
   tipo: ChaveDoTipo | null = null,
 ): string {
-  const aparado = cortarTexto(semControlesDeDirecao(nome).trim(), LIMITE_DO_NOME_DO_SETUP);
+  const aparado = cortarTexto(aparar(nome), LIMITE_DO_NOME_DO_SETUP);
   const nomeFinal = aparado !== '' ? aparado : cortarTexto('Setup ' + origem, LIMITE_DO_NOME_DO_SETUP);
   const chave = nomeFinal.toLowerCase();
   const { setups } = loja.ler();
@@ -262,7 +262,7 @@ export function registrarLeitura(dados: DadosDaLeitura): string {
     valor: dados.valor,
     unidade: dados.unidade,
     quem: dados.quem,
-    observacao: semControlesDeDirecao(dados.observacao),
+    observacao: semInvisiveis(dados.observacao),
     horaSimulada: dados.horaSimulada ?? null,
     horaCelular: Date.now(),
     corrigeId: null,
@@ -270,6 +270,11 @@ export function registrarLeitura(dados: DadosDaLeitura): string {
   };
   mudar({ leituras: comLimite(loja.ler().leituras, leitura) });
   return leitura.id;
+}
+
+// The correction's reason rule, shared with the button that sends it.
+export function motivoDaCorrecaoValido(motivo: string): boolean {
+  return aparar(motivo).length >= MINIMO_DO_MOTIVO_DA_CORRECAO;
 }
 
 export function corrigirLeitura(
@@ -282,8 +287,7 @@ export function corrigirLeitura(
   const { leituras } = loja.ler();
   const corrigida = leituras.find((l) => l.id === id);
   if (!corrigida) return 'Leitura não encontrada.';
-  const aparado = semControlesDeDirecao(motivo).trim();
-  if (aparado.length < MINIMO_DO_MOTIVO_DA_CORRECAO) return 'Explique o motivo da correção (pelo menos 5 letras).';
+  if (!motivoDaCorrecaoValido(motivo)) return 'Explique o motivo da correção (pelo menos 5 letras).';
   if (leituras.some((l) => l.corrigeId === id)) return 'Esta leitura já foi corrigida. Corrija a correção, se precisar.';
   const correcao: LeituraAnotada = {
     id: novoId(),
@@ -295,7 +299,7 @@ export function corrigirLeitura(
     horaSimulada: horaSimulada ?? null,
     horaCelular: Date.now(),
     corrigeId: corrigida.id,
-    motivo: aparado,
+    motivo: aparar(motivo),
   };
   mudar({ leituras: comLimite(leituras, correcao) });
   return null;

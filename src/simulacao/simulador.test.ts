@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Equipamento } from './equipamento';
 import { construirFrota } from './frota';
+import { DIGITADOS_CURTOS, DIGITADOS_VISIVEIS } from './paraTestes';
 import * as simulador from './simulador';
 import { criarLojaDoSimulador, type LojaDoSimulador } from './simulador';
 
@@ -253,6 +254,11 @@ describe('adicionarEquipamentoSimulado', () => {
   ])('a name with direction controls: %s', (_caso, tipo, nome, esperado) => {
     const id = loja.adicionarEquipamentoSimulado(tipo, nome, 'PSV Demonstração');
     expect(loja.achar(id)?.nome).toBe(esperado);
+  });
+
+  test.each([...DIGITADOS_CURTOS, ...DIGITADOS_VISIVEIS])('a name with %s', (_caso, nome, guardado) => {
+    const id = loja.adicionarEquipamentoSimulado('camara_frigorifica', nome, 'PSV Demonstração');
+    expect(loja.achar(id)?.nome).toBe(guardado || 'Câmara frigorífica');
   });
 
   test('the seed is 100 + N: the same as building the definition directly', () => {

@@ -11,7 +11,7 @@ import { avancarComHistorico, avancarTodos } from './historico';
 import { definirAbastecimento, definirFalhaNivel } from './nivel';
 import { definirFalhaDoSensor, definirPorta } from './refrigeracao';
 import { limparRegistrosDaDemo } from './registros';
-import { cortarTexto, semControlesDeDirecao } from './texto';
+import { aparar, cortarTexto } from './texto';
 import { ehTipoDeEquipamento, infoDoTipo } from './tipos';
 
 export { AVANCO_INICIAL_DA_DEMO } from './frota';
@@ -123,7 +123,7 @@ export function criarLojaDoSimulador(opcoes: OpcoesDaLojaDoSimulador = {}) {
     const local = INSTALACOES_DEMO.find((i) => i.nome === instalacao) ?? INSTALACOES_DEMO[0];
     adicionados += 1;
     const n = adicionados;
-    const aparado = cortarTexto(semControlesDeDirecao(String(nome ?? '')).trim(), LIMITE_DO_NOME);
+    const aparado = cortarTexto(aparar(String(nome ?? '')), LIMITE_DO_NOME);
     const novo = avancarComHistorico(
       criarEquipamento({
         id: `simulado-${n}`,

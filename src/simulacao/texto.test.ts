@@ -1,4 +1,4 @@
-import { cortarTexto, decimais, semControlesDeDirecao, textoSimples } from './texto';
+import { aparar, cortarTexto, decimais, semInvisiveis, textoSimples } from './texto';
 
 describe('decimais', () => {
   test('matches an exact reference over many values, halves included', () => {
@@ -53,23 +53,45 @@ describe('cortarTexto', () => {
   });
 });
 
-describe('semControlesDeDirecao', () => {
-  const CONTROLES = [
+describe('semInvisiveis', () => {
+  const INVISIVEIS = [
+    // direction controls
     0x202a, 0x202b, 0x202c, 0x202d, 0x202e, 0x2066, 0x2067, 0x2068, 0x2069, 0x200e, 0x200f, 0x061c,
+    // zero-width space, word joiner, byte-order mark, Mongolian vowel separator, Hangul fillers
+    0x200b, 0x2060, 0xfeff, 0x180e, 0x3164, 0x115f, 0x1160, 0xffa0,
+    // lone halves of a surrogate pair
+    0xd83d, 0xde00,
   ].map((c) => String.fromCharCode(c));
 
-  test.each(CONTROLES.map((c) => [c.charCodeAt(0).toString(16).toUpperCase(), c]))('drops U+%s wherever it stands', (_codigo, c) => {
-    expect(semControlesDeDirecao(`${c}Câ${c}mara${c} 1${c}`)).toBe('Câmara 1');
+  test.each(INVISIVEIS.map((c) => [c.charCodeAt(0).toString(16).toUpperCase(), c]))('drops U+%s wherever it stands', (_codigo, c) => {
+    expect(semInvisiveis(`${c}Câ${c}mara${c} 1${c}`)).toBe('Câmara 1');
   });
 
   test.each([
     ['a name that would show reversed', '\u202Eodaleg', 'odaleg'],
     ['right-to-left letters as typed', '\u2067שלום\u2069 e مرحبا\u061C', 'שלום e مرحبا'],
-    ['blanks stay, for the trim after it', ' \u202E  ', '   '],
-    // zero-width joiners, emoji and other invisible characters are not direction controls
-    ['other invisible characters', 'a\u200Db\u200Cc\u00ADd😀\uFEFF', 'a\u200Db\u200Cc\u00ADd😀\uFEFF'],
+    ['blanks stay, for the trim after it', ' \u202E\u200B  ', '   '],
+    ['joiners, the soft hyphen and emoji stay', 'a\u200Db\u200Cc\u00ADd😀👨\u200D👩\u200D👧', 'a\u200Db\u200Cc\u00ADd😀👨\u200D👩\u200D👧'],
+    ['a pair stays, a half of one beside it goes', '\uDE00😀\uD83D', '😀'],
+    ['two halves in the wrong order are no pair', '\uDE00\uD83D', ''],
     ['a text without any', 'Câmara de congelados', 'Câmara de congelados'],
   ])('%s', (_caso, digitado, esperado) => {
-    expect(semControlesDeDirecao(digitado)).toBe(esperado);
+    expect(semInvisiveis(digitado)).toBe(esperado);
+  });
+});
+
+describe('aparar', () => {
+  test.each([
+    ['blanks at both ends', '  Câmara 1 \n', 'Câmara 1'],
+    ['five zero-width spaces', '\u200B\u200B\u200B\u200B\u200B', ''],
+    ['joiners and blanks only', ' \u200D\u200C \u200D ', ''],
+    ['a joiner at an end joins nothing', '\u200Dabcd\u200C', 'abcd'],
+    ['a zero-width space behind the trailing blank', 'abcd \u200B', 'abcd'],
+    ['Hangul fillers around a name', '\u3164Câmara\u3164', 'Câmara'],
+    ['an emoji sequence stays whole', ' 👨\u200D👩\u200D👧 ', '👨\u200D👩\u200D👧'],
+    ['Hebrew and Arabic stay whole', ' מקרר ראשי · ثلاجة ', 'מקרר ראשי · ثلاجة'],
+    ['a lone half at the end', 'Câmara \uD83D', 'Câmara'],
+  ])('%s', (_caso, digitado, esperado) => {
+    expect(aparar(digitado)).toBe(esperado);
   });
 });

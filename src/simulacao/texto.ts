@@ -16,13 +16,31 @@ export function textoSimples(n: number): string {
   return `${sinal}0.${'0'.repeat(-e - 1)}${digitos}`;
 }
 
-// Unicode direction controls: embeddings and overrides, isolates, the two marks and the Arabic
-// letter mark. Typed into a name or a reason they can make it show reversed, as another text.
-const CONTROLES_DE_DIRECAO = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+// What a typed text can carry that shows nothing: direction controls (embeddings and overrides,
+// isolates, the two marks and the Arabic letter mark: they can make a name show reversed, as
+// another text), the zero-width space, the word joiner, the byte-order mark, the Mongolian vowel
+// separator and the Hangul fillers; and a lone half of a surrogate pair (a paste can bring one),
+// which shows as "\uFFFD". Whole pairs are matched first, to be kept. U+200C and U+200D stay: they
+// join letters and emoji.
+const INVISIVEIS =
+  /([\uD800-\uDBFF][\uDC00-\uDFFF])|[\uD800-\uDFFF\u061C\u115F\u1160\u180E\u200B\u200E\u200F\u202A-\u202E\u2060\u2066-\u2069\u3164\uFEFF\uFFA0]/g;
 
-// What a person typed, without direction controls; the letters stay in their order.
-export function semControlesDeDirecao(texto: string): string {
-  return texto.replace(CONTROLES_DE_DIRECAO, '');
+// What a person typed, without what shows nothing; the letters stay in their order.
+export function semInvisiveis(texto: string): string {
+  return texto.replace(INVISIVEIS, (_achado, par: string | undefined) => par ?? '');
+}
+
+// Blanks, and the joiners, which join nothing at either end of a text.
+const BRANCO = /[\s\u200C\u200D]/;
+
+// A typed name, remark or reason as it is counted and kept: without what shows nothing, trimmed.
+export function aparar(texto: string): string {
+  const limpo = semInvisiveis(texto);
+  let inicio = 0;
+  let fim = limpo.length;
+  while (inicio < fim && BRANCO.test(limpo[inicio])) inicio += 1;
+  while (fim > inicio && BRANCO.test(limpo[fim - 1])) fim -= 1;
+  return limpo.slice(inicio, fim);
 }
 
 // The first `limite` UTF-16 units of a text, one fewer when the cut would split a surrogate pair.
