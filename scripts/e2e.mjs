@@ -1,15 +1,7 @@
 // Browser tests: needs Debian's chromium; exports both web builds, then runs e2e/ with jest.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 
-function temChromium() {
-  if (process.env.CHROMIUM_PATH) return true;
-  try {
-    execFileSync('sh', ['-c', 'command -v chromium'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { temChromium } from './conferir-sistema.mjs';
 
 if (!temChromium()) {
   console.error(
