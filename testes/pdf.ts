@@ -38,11 +38,18 @@ const MM_POR_PONTO = 25.4 / 72;
 let pasta: string | null = null;
 let contador = 0;
 
+function apagarPasta(): void {
+  if (pasta !== null) fs.rmSync(pasta, { recursive: true, force: true });
+  pasta = null;
+}
+
+// Jest ends its workers without an exit event: each test file removes its own folder when it ends.
+if (typeof afterAll === 'function') afterAll(apagarPasta);
+
 function pastaDosPdfs(): string {
   if (pasta === null) {
-    const criada = fs.mkdtempSync(path.join(os.tmpdir(), 'kz-pdf-'));
-    pasta = criada;
-    process.once('exit', () => fs.rmSync(criada, { recursive: true, force: true }));
+    pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'kz-pdf-'));
+    process.once('exit', apagarPasta);
   }
   return pasta;
 }
