@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ProvedorDoGrupo, useEscolhaNoTeclado, useGrupoNoTeclado } from './plataforma/teclasDaEscolha';
 import { useTema } from './tema';
 import { Texto } from './Texto';
 
@@ -10,9 +11,10 @@ import { Texto } from './Texto';
 export type PropsDoGrupoDeEscolha = { rotulo: string; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 export function GrupoDeEscolha({ rotulo, style, children }: PropsDoGrupoDeEscolha) {
+  const { ref, props, ajustar } = useGrupoNoTeclado<View>();
   return (
-    <View accessibilityRole="radiogroup" role="radiogroup" accessibilityLabel={rotulo} style={style}>
-      {children}
+    <View {...props} ref={ref} accessibilityRole="radiogroup" role="radiogroup" accessibilityLabel={rotulo} style={style}>
+      <ProvedorDoGrupo ajustar={ajustar}>{children}</ProvedorDoGrupo>
     </View>
   );
 }
@@ -27,6 +29,7 @@ export type PropsDaEscolha = {
 };
 
 export function Escolha({ rotulo, marcada, onPress, style, children }: PropsDaEscolha) {
+  useEscolhaNoTeclado(marcada);
   return (
     <Pressable
       accessibilityRole="radio"

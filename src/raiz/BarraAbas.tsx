@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type PressableProps, type ViewProps } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeMais, type PropsDoIcone } from '@/interface/icones';
+import { PROPS_DA_LISTA_DE_ABAS } from '@/interface/plataforma/teclasDaEscolha';
 import { Texto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 
@@ -12,6 +13,7 @@ export function BarraAbas({ children, style, ...resto }: ViewProps & { children?
   return (
     <View
       {...resto}
+      {...PROPS_DA_LISTA_DE_ABAS}
       accessibilityRole="tablist"
       role="tablist"
       style={[
