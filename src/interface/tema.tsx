@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import { Appearance, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { cores, type Cores, type Esquema } from './cores';
+import { pintarAnelDeFoco } from './plataforma/anelDeFoco';
 import { avisarTemaAoVisor, useAjustesDoVisor, useEscolhaDeTema, type EscolhaDeTema } from './preferencias';
 
 export type Tema = {
@@ -44,6 +45,10 @@ export function TemaProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     avisarTemaAoVisor(esquema);
+  }, [esquema]);
+
+  useEffect(() => {
+    pintarAnelDeFoco(cores[esquema]);
   }, [esquema]);
 
   const tema = useMemo<Tema>(() => ({ esquema, cores: cores[esquema], escalaFonte }), [esquema, escalaFonte]);
