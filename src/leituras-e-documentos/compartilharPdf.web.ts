@@ -28,7 +28,14 @@ function quadroCarregado(quadro: HTMLIFrameElement): Promise<Window> {
   });
 }
 
+// The frame never holds the focus: the pressed action keeps it through the print dialog and after it.
+function manterFocoFora(quadro: HTMLIFrameElement, quemTinha: Element | null): void {
+  if (document.activeElement !== quadro && document.activeElement !== document.body) return;
+  if (quemTinha instanceof HTMLElement && quemTinha.isConnected) quemTinha.focus();
+}
+
 async function imprimirNoQuadro(html: string, nome: string): Promise<void> {
+  const quemTinha = document.activeElement;
   // a frame left by a dialog that never said it closed
   for (const velho of Array.from(document.querySelectorAll(`iframe[${MARCA_DO_QUADRO}]`))) velho.remove();
   const quadro = document.createElement('iframe');
@@ -43,12 +50,20 @@ async function imprimirNoQuadro(html: string, nome: string): Promise<void> {
     const janela = await quadroCarregado(quadro);
     // "Salvar como PDF" offers the frame's title as the file's name
     janela.document.title = nome;
-    janela.addEventListener('afterprint', () => quadro.remove(), { once: true });
-    janela.focus();
+    janela.addEventListener(
+      'afterprint',
+      () => {
+        manterFocoFora(quadro, quemTinha);
+        quadro.remove();
+      },
+      { once: true },
+    );
     // desktop browsers return from print() once the dialog has closed
     janela.print();
+    manterFocoFora(quadro, quemTinha);
   } catch (erro) {
     quadro.remove();
+    manterFocoFora(quadro, quemTinha);
     throw erro;
   }
 }
