@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDescricao } from './plataforma/descricao';
 import { Texto } from './Texto';
 import { useTema } from './tema';
 
@@ -29,12 +30,15 @@ export const Botao = memo(function Botao({
   const { cores } = useTema();
   const principal = variante === 'principal';
   const desligado = desabilitado === true;
+  const dicaAgora = dicaDoBotao(desligado, dica);
+  const descricao = useDescricao(dicaAgora);
   return (
     <Pressable
+      {...descricao.props}
       accessibilityRole="button"
       accessibilityLabel={rotuloAcessivel ?? rotulo}
       accessibilityState={{ disabled: desligado }}
-      accessibilityHint={dicaDoBotao(desligado, dica)}
+      accessibilityHint={dicaAgora}
       aria-disabled={desligado}
       disabled={desligado}
       onPress={desligado ? undefined : onPress}
@@ -51,6 +55,7 @@ export const Botao = memo(function Botao({
           {rotulo}
         </Texto>
       </View>
+      {descricao.elemento}
     </Pressable>
   );
 });

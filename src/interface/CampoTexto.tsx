@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useDescricao } from './plataforma/descricao';
 import { Texto } from './Texto';
 import { useTema } from './tema';
 
@@ -20,6 +21,7 @@ export const CampoTexto = forwardRef<TextInput, PropsDoCampo>(function CampoText
   const comErro = typeof erro === 'string' && erro.length > 0;
   const comDica = typeof dica === 'string' && dica.length > 0;
   const tamanho = Math.max(0, (grande ? 26 : 15) * Math.min(escalaFonte, 2));
+  const descricao = useDescricao(comErro ? erro : comDica ? dica : undefined);
   return (
     <View style={estilos.coluna}>
       <Texto variante="corpoForte">{rotulo}</Texto>
@@ -34,6 +36,7 @@ export const CampoTexto = forwardRef<TextInput, PropsDoCampo>(function CampoText
         accessibilityLabel={rotulo}
         accessibilityHint={comErro ? erro : comDica ? dica : undefined}
         maxFontSizeMultiplier={2}
+        {...descricao.props}
         {...resto}
         style={[
           estilos.campo,
@@ -46,6 +49,7 @@ export const CampoTexto = forwardRef<TextInput, PropsDoCampo>(function CampoText
           },
         ]}
       />
+      {descricao.elemento}
       {comErro ? (
         <Texto variante="legenda" cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
           {erro}
