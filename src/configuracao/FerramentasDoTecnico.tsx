@@ -161,7 +161,7 @@ export function FerramentasDoTecnico({ equipamento, p, atual, comMudancas }: Pro
       />
 
       <Modal visible={dialogoAberto} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setDialogoAberto(false)}>
-        <CaixaDoDialogo opacidade={0.6}>
+        <CaixaDoDialogo opacidade={0.6} titulo="Salvar como setup">
           <Texto variante="subtitulo" accessibilityRole="header">
             Salvar como setup
           </Texto>

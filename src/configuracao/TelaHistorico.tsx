@@ -225,7 +225,7 @@ function DialogoDeRestaurar({ registro, alvo, depois, pAtual, motivo, onMotivo, 
   const { cores } = useTema();
   const temMudancas = alvo !== null && alvo.mudancas.length > 0;
   return (
-    <CaixaDoDialogo opacidade={0.6}>
+    <CaixaDoDialogo opacidade={0.6} titulo="Restaurar a configuração de antes">
       <Texto variante="subtitulo" accessibilityRole="header">
         Restaurar a configuração de antes
       </Texto>

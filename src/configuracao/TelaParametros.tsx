@@ -245,7 +245,7 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
       ) : null}
 
       <Modal visible={revisando} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setRevisando(false)}>
-        <CaixaDoDialogo opacidade={0.6}>
+        <CaixaDoDialogo opacidade={0.6} titulo="Revisar as mudanças">
           <Texto variante="subtitulo" accessibilityRole="header">
             Revisar as mudanças
           </Texto>

@@ -9,7 +9,8 @@ import { IconeCheck, IconeFrasco } from '@/interface/icones';
 import { LARGURA_DO_FORMULARIO } from '@/interface/larguras';
 import { Marca } from '@/interface/Marca';
 import { Tela } from '@/interface/Tela';
-import { Texto } from '@/interface/Texto';
+import { useTituloDaPagina } from '@/interface/plataforma/foco';
+import { Texto, type ElementoDeTexto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 
 import { entrar, entrarNaDemonstracao, lerUltimoEmail, useConta } from './conta';
@@ -77,11 +78,12 @@ export function PassoEntrar({ semServidor }: { semServidor: boolean }) {
   };
 
   const podeEnviar = !ocupado && email.trim() !== '' && senha !== '';
+  const cabecalho = useTituloDaPagina<ElementoDeTexto>('Entrar');
 
   return (
     <View style={estilos.passo}>
       <View style={estilos.titulos}>
-        <Texto variante="titulo" accessibilityRole="header">
+        <Texto ref={cabecalho} variante="titulo" accessibilityRole="header">
           Entrar
         </Texto>
         <Texto variante="legenda" cor={cores.textoSuave}>

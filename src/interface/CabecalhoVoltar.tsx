@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconeVoltar } from './icones';
 import { LARGURA_MAXIMA, RESPIRO } from './larguras';
+import { useTituloDaPagina } from './plataforma/foco';
 import { voltarNoNavegador } from './plataforma/historicoDoNavegador';
-import { Texto } from './Texto';
+import { Texto, type ElementoDeTexto } from './Texto';
 import { useTema } from './tema';
 
 // A pushed screen's header: drawn again only when its texts change, not on every tick of the screen below it.
@@ -14,6 +15,7 @@ export const CabecalhoVoltar = memo(function CabecalhoVoltar({ titulo, subtitulo
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const cabecalho = useTituloDaPagina<ElementoDeTexto>(titulo);
   const voltar = () => {
     // On the web the browser's history is where the person came from, so the header's back moves
     // through it as the browser's own does, with the same one question for pending work.
@@ -40,7 +42,7 @@ export const CabecalhoVoltar = memo(function CabecalhoVoltar({ titulo, subtitulo
           <IconeVoltar cor={cores.texto} />
         </Pressable>
         <View style={estilos.titulos}>
-          <Texto variante="corpoForte" numberOfLines={2} accessibilityRole="header">
+          <Texto ref={cabecalho} variante="corpoForte" numberOfLines={2} accessibilityRole="header">
             {titulo}
           </Texto>
           {subtitulo ? (

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- this is the app's one text component
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
@@ -29,7 +30,11 @@ export type PropsDoTexto = TextProps & {
   cor?: string;
   // The largest factor the phone's font-size setting may apply; replaces the variant's.
   limiteDeEscala?: number;
+  // A handle for moving focus to the text (a screen's title, a result message).
+  ref?: Ref<ElementoDeTexto>;
 };
+
+export type ElementoDeTexto = Text;
 
 export function estiloDoTexto(variante: VarianteDeTexto, escalaFonte: number, limite?: number): TextStyle & { limite: number } {
   const linha = VARIANTES[variante];

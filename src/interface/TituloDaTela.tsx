@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Texto } from './Texto';
+import { useTituloDaPagina } from './plataforma/foco';
+import { Texto, type ElementoDeTexto } from './Texto';
 import { useTema } from './tema';
 
 export function TituloDaTela({ titulo, subtitulo }: { titulo: string; subtitulo?: string }) {
   const { cores } = useTema();
+  const cabecalho = useTituloDaPagina<ElementoDeTexto>(titulo);
   return (
     <View style={estilos.bloco}>
-      <Texto variante="titulo" accessibilityRole="header">
+      <Texto ref={cabecalho} variante="titulo" accessibilityRole="header">
         {titulo}
       </Texto>
       {subtitulo ? (

@@ -11,7 +11,8 @@ import { avisar } from '@/interface/dialogos';
 import { IconeDoTipo } from '@/interface/IconeDoTipo';
 import { IconeCamera } from '@/interface/icones';
 import { Tela } from '@/interface/Tela';
-import { Texto } from '@/interface/Texto';
+import { useFocoNoResultado } from '@/interface/plataforma/foco';
+import { Texto, type ElementoDeTexto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import type { Equipamento } from '@/simulacao/equipamento';
@@ -187,7 +188,7 @@ function DialogoDeCorrecao({
 
   return (
     <Modal visible={leitura !== null} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>
-      <CaixaDoDialogo opacidade={0.6}>
+      <CaixaDoDialogo opacidade={0.6} titulo="Corrigir leitura">
         <Texto variante="subtitulo" accessibilityRole="header">
           Corrigir leitura
         </Texto>
@@ -258,6 +259,7 @@ function Anotacao({
   const unidade = unidadeDe(equipamento.controlador);
 
   const { valor, nota, erro, resultado } = entrada;
+  const mensagem = useFocoNoResultado<ElementoDeTexto>(resultado);
   const [emCorrecao, setEmCorrecao] = useState<LeituraAnotada | null>(null);
 
   function registrar() {
@@ -325,7 +327,7 @@ function Anotacao({
       </Cartao>
       {resultado ? (
         <Cartao testID="resultado-da-leitura" style={{ borderColor: resultado.fora ? cores.alerta : cores.ok }}>
-          <Texto accessibilityLiveRegion="polite" aria-live="polite">
+          <Texto ref={mensagem} accessibilityLiveRegion="polite" aria-live="polite">
             {resultado.texto}
           </Texto>
           {resultado.fora ? (

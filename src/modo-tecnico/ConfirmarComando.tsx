@@ -53,7 +53,7 @@ export function ConfirmarComando({ aberto, titulo, texto, rotuloConfirmar, onCon
 
   return (
     <Modal visible={aberto} transparent animationType="fade" statusBarTranslucent onRequestClose={fechar}>
-      <CaixaDoDialogo opacidade={0.6}>
+      <CaixaDoDialogo opacidade={0.6} titulo={titulo}>
         <Texto variante="subtitulo" accessibilityRole="header">
           {titulo}
         </Texto>

@@ -180,7 +180,7 @@ function ConteudoDoPortao({ estado, chave, codigo, erro, aoDigitar, aoEnviar, ao
   }
 
   return (
-    <CaixaDoDialogo opacidade={0.7}>
+    <CaixaDoDialogo opacidade={0.7} titulo={tituloDoPortao(modo)}>
       <View style={estilos.cabecalho}>
         <View style={[estilos.caixaDoIcone, { backgroundColor: cores.superficie2 }]}>
           <IconeCadeado cor={cores.icone} tamanho={24} />

@@ -7,7 +7,8 @@ import { avisar } from '@/interface/dialogos';
 import { IconeCadeado, IconeMais, IconeMenos } from '@/interface/icones';
 import { useSegurarSaida } from '@/interface/segurarSaida';
 import { useTema } from '@/interface/tema';
-import { Texto } from '@/interface/Texto';
+import { useFocoNoResultado } from '@/interface/plataforma/foco';
+import { Texto, type ElementoDeTexto } from '@/interface/Texto';
 import { exigirModoTecnico, useModoTecnico } from '@/modo-tecnico/modoTecnico';
 import { conferirSetpoint, gravarSetpoint, motivoValido } from '@/simulacao/comandos';
 import { MAXIMO_DO_MOTIVO } from '@/modo-tecnico/ConfirmarComando';
@@ -60,6 +61,7 @@ export const AjusteSetpoint = memo(function AjusteSetpoint({ eq }: PropsDoAjuste
   const [motivo, setMotivo] = useState('');
   const [erro, setErro] = useState<string | null>(null);
   const [sucesso, setSucesso] = useState<string | null>(null);
+  const mensagem = useFocoNoResultado<ElementoDeTexto>(sucesso);
 
   const atual = eq.estado.setpoint;
 
@@ -153,7 +155,7 @@ export const AjusteSetpoint = memo(function AjusteSetpoint({ eq }: PropsDoAjuste
         </Texto>
       ) : null}
       {sucesso !== null ? (
-        <Texto variante="legenda" cor={cores.ok} accessibilityLiveRegion="polite" aria-live="polite">
+        <Texto ref={mensagem} variante="legenda" cor={cores.ok} accessibilityLiveRegion="polite" aria-live="polite">
           {sucesso}
         </Texto>
       ) : null}

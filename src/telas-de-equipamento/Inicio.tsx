@@ -11,7 +11,8 @@ import { colunasPara, larguraDoBloco, useLarguraUtil } from '@/interface/largura
 import { Marca } from '@/interface/Marca';
 import { AvisoSemEquipamentos } from '@/interface/soNaDemonstracao';
 import { Tela } from '@/interface/Tela';
-import { Texto } from '@/interface/Texto';
+import { useTituloDaPagina } from '@/interface/plataforma/foco';
+import { Texto, type ElementoDeTexto } from '@/interface/Texto';
 import { useLetraGrande, useTema } from '@/interface/tema';
 import { useSimulador, type Equipamento, type TipoDeInstalacao } from '@/simulacao';
 import { useVisorGuardado } from '@/visor/visorGuardado';
@@ -170,6 +171,8 @@ export function Inicio() {
   const saudacao = useSaudacao();
   // Subscribed in both views: the simulated clock runs while home is mounted.
   useSimulador();
+  const titulo = demonstracao ? 'Sua frota' : 'Seus equipamentos';
+  const cabecalho = useTituloDaPagina<ElementoDeTexto>(titulo);
   return (
     <Tela>
       <Topo />
@@ -177,8 +180,8 @@ export function Inicio() {
         <Texto variante="legenda" cor={cores.textoSuave}>
           {saudacao}
         </Texto>
-        <Texto variante="titulo" accessibilityRole="header">
-          {demonstracao ? 'Sua frota' : 'Seus equipamentos'}
+        <Texto ref={cabecalho} variante="titulo" accessibilityRole="header">
+          {titulo}
         </Texto>
       </View>
       {demonstracao ? <VistaDaDemonstracao /> : <VistaDaConta />}

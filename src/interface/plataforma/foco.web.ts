@@ -1,0 +1,166 @@
+// In the browser focus falls to the page's body whenever the focused element goes away, and the page
+// keeps one title: here dialogs take their name, keep what lies behind them out of reach and give
+// focus back when they close; a new screen names the page and takes focus on its title; a result
+// message takes focus that was lost on its way.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import { useEmFoco } from '../emFoco';
+
+import { ALVO_SEM_ANEL } from './anelDeFoco';
+
+export const NOME_DO_APP = 'Kyro Zolte';
+
+const NATIVOS_FOCAVEIS = 'a[href], button, input, select, textarea, iframe';
+
+function comoElemento(no: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && no instanceof HTMLElement ? no : null;
+}
+
+/** Whether a person could be on `el` now: in the page, reachable, not disabled nor inert. */
+export function podeTerFoco(el: Element | null): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || !el.isConnected || el === document.body) return false;
+  if (el.closest('[inert]') || el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled')) return false;
+  if (!el.hasAttribute('tabindex') && !el.matches(NATIVOS_FOCAVEIS)) return false;
+  // display: none anywhere above
+  return el.getClientRects().length > 0;
+}
+
+/** True when focus is nowhere a person could be: on the body, or on what was removed or disabled. */
+export function focoPerdido(): boolean {
+  return !podeTerFoco(document.activeElement);
+}
+
+// Targets of a focus move that are not controls (a title, a message) are reached only this way.
+function focarAlvo(el: HTMLElement, rolar = true): void {
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  el.setAttribute(ALVO_SEM_ANEL, '');
+  el.focus({ preventScroll: !rolar });
+}
+
+// ---- Dialogs ----
+
+type Aberto = { raiz: HTMLElement; quando: number };
+const abertos: Aberto[] = [];
+const postosInertes = new Set<HTMLElement>();
+
+function raizNoCorpo(el: HTMLElement): HTMLElement | null {
+  let no: HTMLElement | null = el;
+  while (no && no.parentElement !== document.body) no = no.parentElement;
+  return no;
+}
+
+/** Only the topmost open dialog's branch of the page stays reachable; nothing is inert with none open. */
+export function aplicarInercia(): void {
+  for (const el of postosInertes) el.inert = false;
+  postosInertes.clear();
+  const topo = abertos.at(-1);
+  if (!topo) return;
+  for (const filho of Array.from(document.body.children)) {
+    if (filho === topo.raiz || !(filho instanceof HTMLElement) || filho.inert) continue;
+    filho.inert = true;
+    postosInertes.add(filho);
+  }
+}
+
+export function dialogoAberto(): boolean {
+  return abertos.length > 0;
+}
+
+let ultimoResultado: { el: HTMLElement; quando: number } | null = null;
+
+// After the dialog's own last redraw and whatever action it left to run (a closing code gate runs its
+// kept action on a timer of 0).
+function depoisDoFechamento(fazer: () => void): void {
+  setTimeout(() => requestAnimationFrame(() => setTimeout(fazer, 0)), 0);
+}
+
+/** Back to the control that opened the dialog, or when it is gone to the message that tells the result. */
+export function devolverFoco(quemAbriu: Element | null, desde: number): void {
+  depoisDoFechamento(() => {
+    if (!focoPerdido() || dialogoAberto()) return;
+    if (podeTerFoco(quemAbriu)) {
+      quemAbriu.focus();
+      return;
+    }
+    const resultado = ultimoResultado;
+    if (resultado && resultado.quando >= desde && resultado.el.isConnected) focarAlvo(resultado.el);
+  });
+}
+
+/**
+ * For the inside of a modal dialog: names the dialog by `titulo`, makes the rest of the page inert
+ * while it is open and gives focus back when it closes. Attach the ref to a view inside the dialog.
+ */
+export function useJanelaModal<T>(titulo: string): RefObject<T | null> {
+  const ref = useRef<T | null>(null);
+  // read while drawing, before the dialog's own field takes the focus
+  const [quemAbriu] = useState<Element | null>(() => (typeof document === 'undefined' ? null : document.activeElement));
+
+  useEffect(() => {
+    const el = comoElemento(ref.current);
+    const raiz = el && raizNoCorpo(el);
+    if (!el || !raiz) return;
+    const aberto: Aberto = { raiz, quando: Date.now() };
+    abertos.push(aberto);
+    aplicarInercia();
+    return () => {
+      abertos.splice(abertos.indexOf(aberto), 1);
+      aplicarInercia();
+      devolverFoco(quemAbriu, aberto.quando);
+    };
+  }, [quemAbriu]);
+
+  useEffect(() => {
+    const el = comoElemento(ref.current);
+    el?.closest('[aria-modal="true"]')?.setAttribute('aria-label', titulo);
+  }, [titulo]);
+
+  return ref;
+}
+
+// ---- Result messages ----
+
+/**
+ * For the message that tells a result: each new `resultado` (a text or a record; empty is none) marks it as the latest answer, and it takes the
+ * focus when the control that was pressed is gone (a button now disabled, a closed dialog).
+ */
+export function useFocoNoResultado<T>(resultado: unknown): RefObject<T | null> {
+  const ref = useRef<T | null>(null);
+  useEffect(() => {
+    const el = comoElemento(ref.current);
+    if (resultado === null || resultado === undefined || resultado === '' || !el) return;
+    ultimoResultado = { el, quando: Date.now() };
+    if (!dialogoAberto() && focoPerdido()) focarAlvo(el);
+  }, [resultado]);
+  return ref;
+}
+
+// ---- Screens ----
+
+export function tituloDaPagina(titulo: string): string {
+  return titulo.trim() ? `${titulo.trim()} · ${NOME_DO_APP}` : NOME_DO_APP;
+}
+
+// The first screen after a load leaves focus where the browser put it; each later one takes it.
+let telasMostradas = 0;
+
+/** For a screen's title: while its screen is in front, the page is named after it; a new screen focuses it. */
+export function useTituloDaPagina<T>(titulo: string): RefObject<T | null> {
+  const ref = useRef<T | null>(null);
+  const emFoco = useEmFoco();
+
+  useEffect(() => {
+    if (emFoco) document.title = tituloDaPagina(titulo);
+  }, [emFoco, titulo]);
+
+  useEffect(() => {
+    if (!emFoco) return;
+    telasMostradas += 1;
+    if (telasMostradas === 1 || dialogoAberto()) return;
+    const el = comoElemento(ref.current);
+    // a screen drawn below a dialog or inside one keeps focus where it is
+    if (el && !el.closest('[inert]')) focarAlvo(el, false);
+  }, [emFoco]);
+
+  return ref;
+}
