@@ -28,10 +28,21 @@ function quadroCarregado(quadro: HTMLIFrameElement): Promise<Window> {
   });
 }
 
-// The frame never holds the focus: the pressed action keeps it through the print dialog and after it.
+// The frame never holds the focus: the pressed action keeps it through the print dialog and gets it
+// back once it is enabled again after the document (while busy it cannot hold it).
+const TEMPO_PARA_VOLTAR = 3000;
+
 function manterFocoFora(quadro: HTMLIFrameElement, quemTinha: Element | null): void {
-  if (document.activeElement !== quadro && document.activeElement !== document.body) return;
-  if (quemTinha instanceof HTMLElement && quemTinha.isConnected) quemTinha.focus();
+  if (!(quemTinha instanceof HTMLElement)) return;
+  const fim = Date.now() + TEMPO_PARA_VOLTAR;
+  const tentar = () => {
+    const ativo = document.activeElement;
+    if (ativo !== quadro && ativo !== document.body && ativo !== null) return;
+    if (!quemTinha.isConnected || Date.now() > fim) return;
+    quemTinha.focus();
+    if (document.activeElement !== quemTinha) requestAnimationFrame(tentar);
+  };
+  tentar();
 }
 
 async function imprimirNoQuadro(html: string, nome: string): Promise<void> {
