@@ -27,14 +27,44 @@ export function podeTerFoco(el: Element | null): el is HTMLElement {
 
 /** True when focus is nowhere a person could be: on the body, or on what was removed or disabled. */
 export function focoPerdido(): boolean {
-  return !podeTerFoco(document.activeElement);
+  return !podeTerFoco(document.activeElement) || emModalQueFecha(document.activeElement);
 }
 
 // Targets of a focus move that are not controls (a title, a message) are reached only this way.
 function focarAlvo(el: HTMLElement, rolar = true): void {
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.setAttribute(ALVO_SEM_ANEL, '');
+  if (!el.hasAttribute('tabindex')) {
+    el.setAttribute('tabindex', '-1');
+    el.setAttribute(ALVO_SEM_ANEL, '');
+  }
   el.focus({ preventScroll: !rolar });
+}
+
+// A modal of react-native-web keeps pulling focus into itself (into its frame, around the dialog)
+// while it fades out.
+function emModalQueFecha(el: Element | null): boolean {
+  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  const raiz = raizNoCorpo(el);
+  return !!raiz && raiz.querySelector('[aria-modal="true"]') !== null && !abertos.some((a) => a.raiz === raiz);
+}
+
+const TEMPO_DE_GUARDA = 1500;
+let guarda = 0;
+
+// Focuses `el` and keeps it there through a closing modal's fade, unless the person moves on.
+function levarFoco(el: HTMLElement, rolar = true): void {
+  const minha = ++guarda;
+  const fim = Date.now() + TEMPO_DE_GUARDA;
+  focarAlvo(el, rolar);
+  const conferir = () => {
+    if (minha !== guarda || Date.now() > fim || !el.isConnected) return;
+    const ativo = document.activeElement;
+    if (ativo !== el) {
+      if (podeTerFoco(ativo) && !emModalQueFecha(ativo)) return;
+      focarAlvo(el, false);
+    }
+    requestAnimationFrame(conferir);
+  };
+  requestAnimationFrame(conferir);
 }
 
 // ---- Dialogs ----
@@ -66,7 +96,14 @@ export function dialogoAberto(): boolean {
   return abertos.length > 0;
 }
 
-let ultimoResultado: { el: HTMLElement; quando: number } | null = null;
+type Marcado = { el: HTMLElement; quando: number };
+// The latest result message shown, and the title of the latest screen shown.
+let ultimoResultado: Marcado | null = null;
+let ultimoTitulo: Marcado | null = null;
+
+function recente(m: Marcado | null, desde: number): HTMLElement | null {
+  return m && m.quando >= desde && m.el.isConnected ? m.el : null;
+}
 
 // After the dialog's own last redraw and whatever action it left to run (a closing code gate runs its
 // kept action on a timer of 0).
@@ -74,16 +111,15 @@ function depoisDoFechamento(fazer: () => void): void {
   setTimeout(() => requestAnimationFrame(() => setTimeout(fazer, 0)), 0);
 }
 
-/** Back to the control that opened the dialog, or when it is gone to the message that tells the result. */
+/**
+ * Back to the control that opened the dialog; when it is gone, to the message that tells the result,
+ * or to the title of the screen the dialog led to.
+ */
 export function devolverFoco(quemAbriu: Element | null, desde: number): void {
   depoisDoFechamento(() => {
     if (!focoPerdido() || dialogoAberto()) return;
-    if (podeTerFoco(quemAbriu)) {
-      quemAbriu.focus();
-      return;
-    }
-    const resultado = ultimoResultado;
-    if (resultado && resultado.quando >= desde && resultado.el.isConnected) focarAlvo(resultado.el);
+    const alvo = podeTerFoco(quemAbriu) ? quemAbriu : (recente(ultimoTitulo, desde) ?? recente(ultimoResultado, desde));
+    if (alvo) levarFoco(alvo, alvo !== ultimoTitulo?.el);
   });
 }
 
@@ -130,7 +166,7 @@ export function useFocoNoResultado<T>(resultado: unknown): RefObject<T | null> {
     const el = comoElemento(ref.current);
     if (resultado === null || resultado === undefined || resultado === '' || !el) return;
     ultimoResultado = { el, quando: Date.now() };
-    if (!dialogoAberto() && focoPerdido()) focarAlvo(el);
+    if (!dialogoAberto() && focoPerdido()) levarFoco(el);
   }, [resultado]);
   return ref;
 }
@@ -156,10 +192,11 @@ export function useTituloDaPagina<T>(titulo: string): RefObject<T | null> {
   useEffect(() => {
     if (!emFoco) return;
     telasMostradas += 1;
-    if (telasMostradas === 1 || dialogoAberto()) return;
     const el = comoElemento(ref.current);
-    // a screen drawn below a dialog or inside one keeps focus where it is
-    if (el && !el.closest('[inert]')) focarAlvo(el, false);
+    if (!el || telasMostradas === 1) return;
+    ultimoTitulo = { el, quando: Date.now() };
+    // a dialog still over the page hands the focus on as it closes
+    if (!dialogoAberto() && !el.closest('[inert]')) levarFoco(el, false);
   }, [emFoco]);
 
   return ref;
