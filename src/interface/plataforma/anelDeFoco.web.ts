@@ -1,7 +1,7 @@
 // The browser's own focus ring is a thin dark line that vanishes beside a dark-filled control. Every
 // control reached by the keyboard gets the theme's ring instead, drawn inside its edge and over its
-// content, so that neither a scrolling row nor a card inside the control hides it: 2 px of the accent,
-// then 2 px of the page's background, so one of the two stands out on any fill and any surface.
+// content, so that neither a scrolling row nor a card inside the control hides it: 3 px of the accent,
+// then 3 px of the page's background, so one of the two stands out on any fill and any surface.
 // ":focus-visible" keeps it off a tap or a click (a text field shows it whenever it has the caret).
 import type { Cores } from '../cores';
 
@@ -9,7 +9,7 @@ const ID_DO_ESTILO = 'kz-anel-de-foco';
 
 export const ALVO_SEM_ANEL = 'data-kz-alvo';
 
-const ANEL = 'inset 0 0 0 2px var(--kz-anel), inset 0 0 0 4px var(--kz-anel-fundo)';
+const ANEL = 'inset 0 0 0 3px var(--kz-anel), inset 0 0 0 6px var(--kz-anel-fundo)';
 
 const CSS = `
 :focus-visible {
