@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useDescricao } from './plataforma/descricao';
+import { useIdDaDescricao } from './plataforma/descricao';
 import { Texto } from './Texto';
 import { useTema } from './tema';
 
@@ -21,12 +21,14 @@ export const CampoTexto = forwardRef<TextInput, PropsDoCampo>(function CampoText
   const comErro = typeof erro === 'string' && erro.length > 0;
   const comDica = typeof dica === 'string' && dica.length > 0;
   const tamanho = Math.max(0, (grande ? 26 : 15) * Math.min(escalaFonte, 2));
-  const descricao = useDescricao(comErro ? erro : comDica ? dica : undefined);
+  // the hint shown, or the error line in its place, describes the field
+  const idDaDescricao = useIdDaDescricao();
+  const descrito = comErro || comDica ? idDaDescricao : undefined;
   return (
     <View style={estilos.coluna}>
       <Texto variante="corpoForte">{rotulo}</Texto>
       {comDica ? (
-        <Texto variante="legenda" cor={cores.textoSuave}>
+        <Texto variante="legenda" cor={cores.textoSuave} nativeID={comErro ? undefined : idDaDescricao}>
           {dica}
         </Texto>
       ) : null}
@@ -36,7 +38,7 @@ export const CampoTexto = forwardRef<TextInput, PropsDoCampo>(function CampoText
         accessibilityLabel={rotulo}
         accessibilityHint={comErro ? erro : comDica ? dica : undefined}
         maxFontSizeMultiplier={2}
-        {...descricao.props}
+        aria-describedby={descrito}
         {...resto}
         style={[
           estilos.campo,
@@ -49,9 +51,8 @@ export const CampoTexto = forwardRef<TextInput, PropsDoCampo>(function CampoText
           },
         ]}
       />
-      {descricao.elemento}
       {comErro ? (
-        <Texto variante="legenda" cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
+        <Texto variante="legenda" cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite" nativeID={idDaDescricao}>
           {erro}
         </Texto>
       ) : null}

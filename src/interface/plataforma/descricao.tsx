@@ -5,6 +5,10 @@ export type Descricao = { props: { 'aria-describedby'?: string }; elemento: Reac
 
 const NENHUMA: Descricao = { props: {}, elemento: null };
 
+export function useIdDaDescricao(): string | undefined {
+  return undefined;
+}
+
 export function useDescricao(_texto: string | undefined): Descricao {
   return NENHUMA;
 }
