@@ -112,14 +112,15 @@ function depoisDoFechamento(fazer: () => void): void {
 }
 
 /**
- * Back to the control that opened the dialog; when it is gone, to the message that tells the result,
- * or to the title of the screen the dialog led to.
+ * To the title of the screen the dialog led to, if it led to one; else back to the control that opened
+ * it, or when that is gone to the message that tells the result.
  */
 export function devolverFoco(quemAbriu: Element | null, desde: number): void {
   depoisDoFechamento(() => {
     if (!focoPerdido() || dialogoAberto()) return;
-    const alvo = podeTerFoco(quemAbriu) ? quemAbriu : (recente(ultimoTitulo, desde) ?? recente(ultimoResultado, desde));
-    if (alvo) levarFoco(alvo, alvo !== ultimoTitulo?.el);
+    const titulo = recente(ultimoTitulo, desde);
+    const alvo = titulo ?? (podeTerFoco(quemAbriu) ? quemAbriu : recente(ultimoResultado, desde));
+    if (alvo) levarFoco(alvo, alvo !== titulo);
   });
 }
 
