@@ -266,6 +266,21 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   await p.keyboard.press('Enter');
   await esperarFocoNoTexto(p, 'Gravado no controlador. A configuração de antes ficou guardada no Histórico de alterações.');
 
+  // a dialog that leads to another screen hands the focus to that screen's title
+  await tabAte(p, (f) => f.rotulo === 'Salvar como setup');
+  await p.keyboard.press('Enter');
+  await p.getByLabel('Nome do setup').waitFor();
+  await p.waitForFunction(() => document.querySelector('[role="dialog"]') !== null);
+  expect(dialogos(await arvoreAcessivel(p))).toEqual(['Salvar como setup']);
+  await tabAte(p, (f) => f.rotulo === 'Salvar setup');
+  await p.keyboard.press('Enter');
+  await p.waitForFunction(() => /^\/setup\/[^/]+$/.test(window.location.pathname));
+  await p.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await p.waitForTimeout(500);
+  const titulo = await focado(p);
+  expect(titulo.role).toBe('heading');
+  expect(await p.title()).toBe(`${titulo.texto} · Kyro Zolte`);
+
   // the restore dialog: named, alone, and "Cancelar" goes back to the row's button
   await abrir(p, '/equipamento/demo-congelados/historico', 'Histórico de alterações');
   const restaurar = await tabAte(p, (f) => (f.rotulo ?? '').startsWith('Restaurar '));
