@@ -188,6 +188,11 @@ describe.each(['claro', 'escuro'] as const)('the focus ring, %s theme', (tema) =
   });
 });
 
+// A dialog is one once react-native-web has made its modal the active one, after the fade of any other.
+async function esperarDialogo(p: Page, nome: string): Promise<void> {
+  await p.waitForFunction((n) => document.querySelector(`[role="dialog"][aria-label="${n}"]`) !== null, nome);
+}
+
 function dialogos(arvore: readonly NoAcessivel[]): string[] {
   return oferecidos(arvore, 'dialog').map((n) => n.nome);
 }
@@ -227,7 +232,7 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   await tabAte(p, (f) => f.rotulo === 'Gravar setpoint');
   await p.keyboard.press('Enter');
   await p.getByText('Para: Gravar o setpoint').waitFor();
-  await p.waitForFunction(() => document.querySelector('[role="dialog"]') !== null);
+  await esperarDialogo(p, 'Senha técnica');
   let arvore = await arvoreAcessivel(p);
   expect(dialogos(arvore)).toEqual(['Senha técnica']);
   expect(descricaoDoBotao(arvore, 'Confirmar')).toBe('Digite os 6 números do código.');
@@ -252,10 +257,21 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   await p.keyboard.press('Enter');
   await p.getByRole('radiogroup', { name: 'F14, Tipo de degelo' }).waitFor();
   await percorrerGrupo(p, 'F14, Tipo de degelo');
-  await tabAte(p, (f) => f.rotulo === 'Revisar e gravar');
+  // the session ends with the change pending: "Revisar e gravar" asks for the code again, and the gate
+  // that closes on it hands over to the review
+  await tabAte(p, (f) => f.rotulo === 'Sair do modo técnico', 60, 'Shift+Tab');
   await p.keyboard.press('Enter');
+  await p.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Entrar no modo técnico');
+  await tabAte(p, (f) => f.rotulo === 'Revisar e gravar', 80);
+  await p.keyboard.press('Enter');
+  await p.getByLabel('Código de 6 números', { exact: true }).waitFor();
+  await esperarDialogo(p, 'Senha técnica');
+  expect(dialogos(await arvoreAcessivel(p))).toEqual(['Senha técnica']);
+  expect(await focado(p)).toMatchObject({ tag: 'INPUT' });
+  // the next code: the one just used is not taken twice
+  await p.keyboard.type(autenticador.generate({ timestamp: Date.now() + 30000 }));
   await p.getByLabel('Motivo da mudança').waitFor();
-  await p.waitForFunction(() => document.querySelector('[role="dialog"]') !== null);
+  await esperarDialogo(p, 'Revisar as mudanças');
   arvore = await arvoreAcessivel(p);
   expect(dialogos(arvore)).toEqual(['Revisar as mudanças']);
   expect(oferecidos(arvore, 'button').map((n) => n.nome)).not.toContain('Revisar e gravar');
@@ -270,7 +286,7 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   await tabAte(p, (f) => f.rotulo === 'Salvar como setup');
   await p.keyboard.press('Enter');
   await p.getByLabel('Nome do setup').waitFor();
-  await p.waitForFunction(() => document.querySelector('[role="dialog"]') !== null);
+  await esperarDialogo(p, 'Salvar como setup');
   expect(dialogos(await arvoreAcessivel(p))).toEqual(['Salvar como setup']);
   await tabAte(p, (f) => f.rotulo === 'Salvar setup');
   await p.keyboard.press('Enter');
@@ -285,7 +301,7 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   await abrir(p, '/equipamento/demo-congelados/historico', 'Histórico de alterações');
   const restaurar = await tabAte(p, (f) => (f.rotulo ?? '').startsWith('Restaurar '));
   await p.keyboard.press('Enter');
-  await p.waitForFunction(() => document.querySelector('[role="dialog"]') !== null);
+  await esperarDialogo(p, 'Restaurar a configuração de antes');
   arvore = await arvoreAcessivel(p);
   expect(dialogos(arvore)).toEqual(['Restaurar a configuração de antes']);
   expect(oferecidos(arvore, 'button').map((n) => n.nome)).not.toContain('Voltar');

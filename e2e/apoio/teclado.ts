@@ -17,10 +17,10 @@ export function focado(p: Page): Promise<Focado> {
   });
 }
 
-// Presses Tab until the focused element is the one wanted, as a person looking for it would.
-export async function tabAte(p: Page, procura: (f: Focado) => boolean, maximo = 60): Promise<Focado> {
+// Presses Tab (or Shift+Tab) until the focused element is the one wanted, as a person looking for it would.
+export async function tabAte(p: Page, procura: (f: Focado) => boolean, maximo = 60, tecla = 'Tab'): Promise<Focado> {
   for (let i = 0; i < maximo; i++) {
-    await p.keyboard.press('Tab');
+    await p.keyboard.press(tecla);
     const f = await focado(p);
     if (procura(f)) return f;
   }
