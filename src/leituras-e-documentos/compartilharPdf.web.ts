@@ -30,7 +30,7 @@ function quadroCarregado(quadro: HTMLIFrameElement): Promise<Window> {
 
 // The frame never holds the focus: the pressed action keeps it through the print dialog and gets it
 // back once it is enabled again after the document (while busy it cannot hold it).
-const TEMPO_PARA_VOLTAR = 3000;
+const TEMPO_PARA_VOLTAR = 10000;
 
 function manterFocoFora(quadro: HTMLIFrameElement, quemTinha: Element | null): void {
   if (!(quemTinha instanceof HTMLElement)) return;
