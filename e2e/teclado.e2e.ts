@@ -323,6 +323,7 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   await tabAte(p, (f) => (f.rotulo ?? '').startsWith('Livro de registro (PDF)'));
   await p.keyboard.press('Enter');
   await esperarImpressao(p, 1);
-  await p.waitForTimeout(300);
-  expect((await focado(p)).rotulo ?? '').toMatch(/^Livro de registro \(PDF\)/);
+  // back on the card once it is enabled again, the print frame gone
+  await p.waitForFunction(() => (document.activeElement?.getAttribute('aria-label') ?? '').startsWith('Livro de registro (PDF)') && document.activeElement?.getAttribute('aria-disabled') !== 'true', null, { timeout: 10000 });
+  expect(await p.evaluate(() => document.querySelectorAll('iframe').length)).toBe(0);
 });
