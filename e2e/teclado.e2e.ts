@@ -226,14 +226,17 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   await tabAte(p, (f) => f.rotulo === 'Diminuir o setpoint');
   await p.keyboard.press('Enter');
   await tabAte(p, (f) => f.tag === 'INPUT' || f.tag === 'TEXTAREA');
-  expect(descricaoDoBotao(await arvoreAcessivel(p), 'Gravar setpoint')).toBe('Escreva o motivo (pelo menos 5 letras).');
+  let arvore = await arvoreAcessivel(p);
+  expect(descricaoDoBotao(arvore, 'Gravar setpoint')).toBe('Escreva o motivo (pelo menos 5 letras).');
+  // a field is described by the hint it shows
+  expect(oferecidos(arvore, 'textbox').find((n) => n.nome === 'Motivo')?.descricao).toBe('Obrigatório. Fica no histórico.');
   await p.keyboard.type('Carga nova de congelados');
   expect(descricaoDoBotao(await arvoreAcessivel(p), 'Gravar setpoint')).toBe('');
   await tabAte(p, (f) => f.rotulo === 'Gravar setpoint');
   await p.keyboard.press('Enter');
   await p.getByText('Para: Gravar o setpoint').waitFor();
   await esperarDialogo(p, 'Senha técnica');
-  let arvore = await arvoreAcessivel(p);
+  arvore = await arvoreAcessivel(p);
   expect(dialogos(arvore)).toEqual(['Senha técnica']);
   expect(descricaoDoBotao(arvore, 'Confirmar')).toBe('Digite os 6 números do código.');
   // nothing of the screen behind is offered: not its back button, not its tabs, not its write button
@@ -250,6 +253,17 @@ test('dialogs are named and alone in the tree while open; focus goes back to the
   arvore = await arvoreAcessivel(p);
   expect(dialogos(arvore)).toEqual([]);
   expect(oferecidos(arvore, 'button').map((n) => n.nome)).toContain('Voltar');
+
+  // the reason dialog of a command: named by its title; Escape closes it and focus is back on its button
+  await tabAte(p, (f) => f.rotulo === 'Desligar o controle');
+  await p.keyboard.press('Enter');
+  await esperarDialogo(p, 'Desligar o controle');
+  arvore = await arvoreAcessivel(p);
+  expect(dialogos(arvore)).toEqual(['Desligar o controle']);
+  expect(oferecidos(arvore, 'button').map((n) => n.nome)).not.toContain('Fazer degelo agora');
+  await p.keyboard.press('Escape');
+  await p.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Desligar o controle');
+  expect(dialogos(await arvoreAcessivel(p))).toEqual([]);
 
   // the parameters: an editor's chips by keyboard, then the review dialog
   await abrir(p, '/equipamento/demo-congelados/parametros', /^Toque num parâmetro/);
