@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { esperarTexto } from './apoio/axe';
 import { digitarCodigo } from './apoio/demonstracao';
 import { sessaoACadaTeste } from './apoio/ganchos';
+import { DETALHE, ligarModoTecnicoPeloPerfil } from './apoio/historico';
 import { capturarImpressoes, esperarImpressao } from './apoio/impressao';
 import { esperarCaminho, foto, navegarNoApp } from './apoio/navegador';
 import { arvoreAcessivel, focado, oferecidos, pixelsQueMudam, tabAte, type Caixa, type NoAcessivel } from './apoio/teclado';
@@ -209,6 +210,20 @@ async function esperarFocoNoTexto(p: Page, texto: string): Promise<void> {
     throw new Error(`o foco não foi a "${texto}"; está em ${JSON.stringify((await focado(p)).tag)} ${marcas}`);
   }
 }
+
+test('"Sair do modo técnico" on a detail takes its banner away: focus goes to the screen\'s title, not to the page', async () => {
+  const p = s().pagina;
+  await ligarModoTecnicoPeloPerfil(p, s().base);
+  await abrir(p, DETALHE, 'Temperatura agora');
+  // past the moment the new screen's title holds the focus it was given
+  await p.waitForTimeout(1600);
+  await tabAte(p, (f) => f.rotulo === 'Sair do modo técnico');
+  await p.keyboard.press('Enter');
+  await p.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await p.waitForTimeout(300);
+  expect(await focado(p)).toMatchObject({ role: 'heading', texto: 'Câmara de congelados' });
+  expect(await p.getByRole('button', { name: /modo técnico$/ }).count()).toBe(0);
+});
 
 test('dialogs are named and alone in the tree while open; focus goes back to the opener or to the result, and disabled buttons say why', async () => {
   const p = s().pagina;

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconeCadeado } from '@/interface/icones';
+import { focarTituloSePerdido } from '@/interface/plataforma/foco';
 import { useTema } from '@/interface/tema';
 import { Texto } from '@/interface/Texto';
 
@@ -57,7 +58,12 @@ export const FaixaTecnico = memo(function FaixaTecnico({ sempre = true }: PropsD
         accessibilityRole="button"
         accessibilityLabel={ligado ? 'Sair do modo técnico' : 'Entrar no modo técnico'}
         hitSlop={8}
-        onPress={() => (ligado ? sair() : abrirPortao())}
+        onPress={() => {
+          if (!ligado) return abrirPortao();
+          sair();
+          // where the banner shows only while the mode is on, it goes with its button
+          if (!sempre) focarTituloSePerdido();
+        }}
         style={({ pressed }) => [
           estilos.botao,
           { borderColor: ligado ? cores.iconeSobreForte : cores.borda, opacity: pressed ? 0.7 : 1 },

@@ -15,3 +15,5 @@ export function useFocoNoResultado<T>(_resultado: unknown): RefObject<T | null> 
 export function useTituloDaPagina<T>(_titulo: string): RefObject<T | null> | undefined {
   return undefined;
 }
+
+export function focarTituloSePerdido(): void {}

@@ -124,6 +124,16 @@ export function devolverFoco(quemAbriu: Element | null, desde: number): void {
   });
 }
 
+/** After a control took itself away as it was pressed (a banner that goes with its button): focus,
+ * if it fell to the page, goes to the title of the screen in front. */
+export function focarTituloSePerdido(): void {
+  depoisDoFechamento(() => {
+    if (!focoPerdido() || dialogoAberto()) return;
+    const titulo = ultimoTitulo?.el;
+    if (titulo && titulo.isConnected && !titulo.closest('[inert]')) levarFoco(titulo, false);
+  });
+}
+
 /**
  * For the inside of a modal dialog: names the dialog by `titulo`, makes the rest of the page inert
  * while it is open and gives focus back when it closes. Attach the ref to a view inside the dialog.
