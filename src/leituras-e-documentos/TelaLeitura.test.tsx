@@ -2,13 +2,14 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { Provedores, estilo } from '@testes/jest/apoio';
+import { desenhos, zerarDesenhos } from '@testes/jest/desenhos';
 import { cores } from '@/interface/cores';
 import { Texto } from '@/interface/Texto';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import { dataHora } from '@/simulacao/formatos';
 import { DIGITADOS_CURTOS, DIGITADOS_VISIVEIS } from '@/simulacao/paraTestes';
 import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
-import { achar, horaDoEquipamento } from '@/simulacao/simulador';
+import { achar, horaDoEquipamento, INTERVALO_DO_TIQUE } from '@/simulacao/simulador';
 import { chamarCorvenda } from '@/telas-de-equipamento/chamarCorvenda';
 
 import { TelaLeitura } from './TelaLeitura';
@@ -17,6 +18,12 @@ jest.mock('@/telas-de-equipamento/chamarCorvenda', () => ({
   ...jest.requireActual('@/telas-de-equipamento/chamarCorvenda'),
   chamarCorvenda: jest.fn(),
 }));
+
+// Each reading card's draws, counted.
+jest.mock('./CartaoDaLeitura', () => {
+  const real = jest.requireActual('./CartaoDaLeitura');
+  return { ...real, CartaoDaLeitura: require('@testes/jest/desenhos').contado(real.CartaoDaLeitura, 'cartão') };
+});
 
 const CONGELADOS = 'demo-congelados';
 
@@ -239,5 +246,47 @@ describe('correcting', () => {
     });
     expect(screen.getByText('Corrige a leitura de antes. Motivo: digitei errado')).toBeTruthy();
     expect(screen.getByText('-19,0 °C')).toBeTruthy();
+  });
+});
+
+describe('what a key and a tick redraw', () => {
+  const anotada = (valor: number) =>
+    registrarLeitura({ equipamentoId: CONGELADOS, valor, unidade: '°C', quem: QUEM_DEMO, observacao: '' });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a key in the value field and a tick of the live line redraw no reading card; a new reading draws its own card only', () => {
+    act(() => {
+      for (let i = 0; i < 30; i++) anotada(-18 - (i % 5));
+    });
+    abrir();
+    expect(screen.getAllByRole('button', { name: 'Corrigir' })).toHaveLength(30);
+
+    zerarDesenhos();
+    fireEvent.changeText(campoDoValor(), '-1');
+    fireEvent.changeText(campoDoValor(), '-19');
+    expect(campoDoValor().props.value).toBe('-19');
+    fireEvent.changeText(screen.getByLabelText('Observação (opcional)'), 'porta');
+    expect(desenhos('cartão')).toBe(0);
+
+    const antes = achar(CONGELADOS)!.estado.t;
+    act(() => jest.advanceTimersByTime(4 * INTERVALO_DO_TIQUE));
+    expect(achar(CONGELADOS)!.estado.t).toBeGreaterThan(antes);
+    expect(desenhos('cartão')).toBe(0);
+
+    fireEvent.press(registrar());
+    expect(screen.getAllByRole('button', { name: 'Corrigir' })).toHaveLength(31);
+    expect(desenhos('cartão')).toBe(1);
+
+    // a correction draws itself and the card it marks as corrected
+    zerarDesenhos();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Corrigir' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Valor certo'), '-18');
+    fireEvent.changeText(screen.getByLabelText('Motivo da correção'), 'digitei errado');
+    expect(desenhos('cartão')).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar correção' }));
+    expect(screen.getByText('-19,0 °C  (corrigida)')).toBeTruthy();
+    expect(desenhos('cartão')).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -16,7 +16,6 @@ import { Texto, type ElementoDeTexto } from '@/interface/Texto';
 import { useTema } from '@/interface/tema';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import type { Equipamento } from '@/simulacao/equipamento';
-import { dataHora } from '@/simulacao/formatos';
 import { INSTALACOES_DEMO } from '@/simulacao/frota';
 import { limitesDoAlarme, valorAtual } from '@/simulacao/leitores';
 import {
@@ -43,16 +42,13 @@ import {
   unidadeDe,
   type Resultado,
 } from './leitura';
-import { instanteDaLeitura, leituraCorrigidaEmTexto, valorDaLeitura } from './montagem';
+import { CartaoDaLeitura } from './CartaoDaLeitura';
+import { leituraCorrigidaEmTexto } from './montagem';
 
 const MAXIMO_DO_TEXTO = 200;
 
 function agoraNoEquipamento(equipamento: Equipamento): number {
   return horaDoEquipamento(equipamento, equipamento.estado.t);
-}
-
-function quandoEQuem(leitura: LeituraAnotada): string {
-  return `${dataHora(instanteDaLeitura(leitura))} · ${leitura.quem}`;
 }
 
 function Escolha({ equipamentos, onEscolher }: { equipamentos: readonly Equipamento[]; onEscolher: (id: string) => void }) {
@@ -101,41 +97,39 @@ function Escolha({ equipamentos, onEscolher }: { equipamentos: readonly Equipame
   );
 }
 
-function CartaoDaLeitura({
-  leitura,
-  corrigida,
-  porId,
+// The equipment's readings, newest first, read from the records store here: the screen's own
+// redraws (each key, each tick of the live line) leave the list alone.
+const LeiturasAnotadas = memo(function LeiturasAnotadas({
+  equipamentoId,
   onCorrigir,
 }: {
-  leitura: LeituraAnotada;
-  corrigida: boolean;
-  porId: ReadonlyMap<string, LeituraAnotada>;
-  onCorrigir: () => void;
+  equipamentoId: string;
+  onCorrigir: (leitura: LeituraAnotada) => void;
 }) {
   const { cores } = useTema();
+  const { leituras } = useRegistros();
+  const { lista, corrigidas, porId } = useMemo(() => leiturasDoEquipamento(leituras, equipamentoId), [leituras, equipamentoId]);
   return (
-    <Cartao>
-      <Texto variante="corpoForte">
-        {valorDaLeitura(leitura)}
-        {corrigida ? '  (corrigida)' : ''}
+    <>
+      <Texto variante="subtitulo" accessibilityRole="header">
+        Leituras anotadas
       </Texto>
-      <Texto variante="legenda" cor={cores.textoSuave}>
-        {quandoEQuem(leitura)}
-      </Texto>
-      {leitura.corrigeId !== null ? (
-        <Texto variante="legenda">
-          {`Corrige a leitura de ${leituraCorrigidaEmTexto(porId.get(leitura.corrigeId))}. Motivo: ${leitura.motivo}`}
-        </Texto>
-      ) : null}
-      {leitura.observacao !== '' ? <Texto variante="legenda">{leitura.observacao}</Texto> : null}
-      {corrigida ? null : (
-        <View style={estilos.botoes}>
-          <Botao rotulo="Corrigir" variante="secundario" onPress={onCorrigir} />
-        </View>
+      {lista.length === 0 ? (
+        <Texto cor={cores.textoSuave}>Nenhuma ainda neste equipamento.</Texto>
+      ) : (
+        lista.map((l) => (
+          <CartaoDaLeitura
+            key={l.id}
+            leitura={l}
+            corrigida={corrigidas.has(l.id)}
+            corrige={l.corrigeId === null ? null : leituraCorrigidaEmTexto(porId.get(l.corrigeId))}
+            onCorrigir={onCorrigir}
+          />
+        ))
       )}
-    </Cartao>
+    </>
   );
-}
+});
 
 function DialogoDeCorrecao({
   leitura,
@@ -253,8 +247,6 @@ function Anotacao({
   onTrocar: () => void;
 }) {
   const { cores } = useTema();
-  const { leituras } = useRegistros();
-  const { lista, corrigidas, porId } = useMemo(() => leiturasDoEquipamento(leituras, equipamento.id), [leituras, equipamento.id]);
   const nivel = equipamento.controlador === 'nivel';
   const unidade = unidadeDe(equipamento.controlador);
 
@@ -337,22 +329,7 @@ function Anotacao({
           ) : null}
         </Cartao>
       ) : null}
-      <Texto variante="subtitulo" accessibilityRole="header">
-        Leituras anotadas
-      </Texto>
-      {lista.length === 0 ? (
-        <Texto cor={cores.textoSuave}>Nenhuma ainda neste equipamento.</Texto>
-      ) : (
-        lista.map((l) => (
-          <CartaoDaLeitura
-            key={l.id}
-            leitura={l}
-            corrigida={corrigidas.has(l.id)}
-            porId={porId}
-            onCorrigir={() => setEmCorrecao(l)}
-          />
-        ))
-      )}
+      <LeiturasAnotadas equipamentoId={equipamento.id} onCorrigir={setEmCorrecao} />
       <DialogoDeCorrecao
         // A new key per reading starts the dialog with empty fields, no error and no refusal.
         key={emCorrecao?.id ?? 'fechado'}
@@ -376,7 +353,7 @@ export function TelaLeitura() {
   const { equipamentos } = useSimulador();
   const equipamento = escolhido === null ? null : (equipamentos.find((e) => e.id === escolhido) ?? null);
   const [entrada, setEntrada] = useState<Entrada>(ENTRADA_VAZIA);
-  const mudar = (parte: Partial<Entrada>) => setEntrada((atual) => ({ ...atual, ...parte }));
+  const mudar = useCallback((parte: Partial<Entrada>) => setEntrada((atual) => ({ ...atual, ...parte })), []);
 
   return (
     <View style={[estilos.area, { backgroundColor: cores.fundo }]}>
