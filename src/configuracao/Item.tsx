@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -74,7 +74,25 @@ export type PropsDoItem = {
   onDesfazer: () => void;
 };
 
-export function Item({ d, p, efetivos, alterado, editavel, erro, onMudar, onDesfazer }: PropsDoItem) {
+// The codes whose values a row shows or bounds against: its own, F18 for a time in its unit, and the
+// other end of the setpoint range for F05 and F06.
+const OUTRA_PONTA: Readonly<Record<string, string>> = { F05: 'F06', F06: 'F05' };
+
+function codigosLidos(d: DefinicaoDeParametro): string[] {
+  const lidos: string[] = [d.codigo];
+  if (d.unidade === 'escala') lidos.push('F18');
+  if (OUTRA_PONTA[d.codigo]) lidos.push(OUTRA_PONTA[d.codigo]);
+  return lidos;
+}
+
+// A new stored set on every tick or a change of another code leaves the row as it was.
+function mesmaLinha(a: PropsDoItem, b: PropsDoItem): boolean {
+  if (a.d !== b.d || a.alterado !== b.alterado || a.editavel !== b.editavel || a.erro !== b.erro) return false;
+  if (a.onMudar !== b.onMudar || a.onDesfazer !== b.onDesfazer) return false;
+  return codigosLidos(a.d).every((c) => a.p[c] === b.p[c] && a.efetivos[c] === b.efetivos[c]);
+}
+
+export const Item = memo(function Item({ d, p, efetivos, alterado, editavel, erro, onMudar, onDesfazer }: PropsDoItem) {
   const { cores } = useTema();
   const texto = formatarValor(d, efetivos[d.codigo], efetivos);
   return (
@@ -108,7 +126,7 @@ export function Item({ d, p, efetivos, alterado, editavel, erro, onMudar, onDesf
       )}
     />
   );
-}
+}, mesmaLinha);
 
 export { LinhaDoItem };
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -21,7 +22,7 @@ export type PropsDoItemSetpoint = {
   onDesfazer: () => void;
 };
 
-export function ItemSetpoint({ atual, valor, faixa, editavel, erro, onMudar, onDesfazer }: PropsDoItemSetpoint) {
+export const ItemSetpoint = memo(function ItemSetpoint({ atual, valor, faixa, editavel, erro, onMudar, onDesfazer }: PropsDoItemSetpoint) {
   const { cores } = useTema();
   const texto = temperatura(valor, 0);
   const mudou = valor !== atual;
@@ -64,5 +65,4 @@ export function ItemSetpoint({ atual, valor, faixa, editavel, erro, onMudar, onD
       )}
     />
   );
-}
-
+});

@@ -2,12 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { estilo } from '@testes/jest/apoio';
+import { desenhos, zerarDesenhos } from '@testes/jest/desenhos';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
 import { lerModoTecnico, sair } from '@/modo-tecnico/modoTecnico';
 import * as comandos from '@/simulacao/comandos';
 import { lerRegistros } from '@/simulacao/registros';
-import { achar } from '@/simulacao/simulador';
+import { achar, INTERVALO_DO_TIQUE } from '@/simulacao/simulador';
 
 import { abrirSessaoTecnica as abrirSessao, demonstracaoACadaTeste } from './apoioDosTestes';
 import { abrirParametros, digitarCodigo } from './parametrosDeTeste';
@@ -17,6 +18,12 @@ jest.mock('@/leituras-e-documentos/compartilharPdf', () => ({ compartilharPdf: j
 jest.mock('@/simulacao/comandos', () => {
   const real = jest.requireActual('@/simulacao/comandos');
   return { ...real, gravarConfiguracao: jest.fn(real.gravarConfiguracao) };
+});
+
+// Each parameter row's draws, counted.
+jest.mock('./Item', () => {
+  const real = jest.requireActual('./Item');
+  return { ...real, Item: require('@testes/jest/desenhos').contado(real.Item, 'linha') };
 });
 
 const INICIO = Date.UTC(2025, 2, 10, 12, 0, 15);
@@ -322,5 +329,39 @@ describe('TelaParametros: review and write', () => {
     act(() => router.back());
     expect(textoDaBarra()).toBe('1 mudança sem gravar');
     expect(within(linha('F07')).getByText('2,1 °C')).toBeTruthy();
+  });
+});
+
+describe('TelaParametros: what a key, a step and a tick redraw', () => {
+  test('a step redraws its own row; a key in the reason and a tick redraw no row; F18 redraws the times in its unit', () => {
+    abrirSessao();
+    abrir();
+    zerarDesenhos();
+    fireEvent.press(linha('F07'));
+    expect(desenhos('linha')).toBe(1);
+    apertar('Aumentar');
+    expect(textoDaBarra()).toBe('1 mudança sem gravar');
+    expect(desenhos('linha')).toBe(2);
+
+    zerarDesenhos();
+    apertar('Revisar e gravar');
+    const motivo = screen.getByLabelText('Motivo da mudança');
+    for (const texto of ['H', 'Hi', 'His', 'Hist', 'Histe', 'Hister']) fireEvent.changeText(motivo, texto);
+    expect(gravar().props.accessibilityState).toMatchObject({ disabled: false });
+    act(() => jest.advanceTimersByTime(4 * INTERVALO_DO_TIQUE));
+    expect(desenhos('linha')).toBe(0);
+    apertar('Continuar editando');
+    expect(desenhos('linha')).toBe(0);
+
+    // the reason stays for the next review
+    apertar('Revisar e gravar');
+    expect(screen.getByLabelText('Motivo da mudança').props.value).toBe('Hister');
+    apertar('Continuar editando');
+
+    fireEvent.press(linha('F18'));
+    zerarDesenhos();
+    fireEvent.press(screen.getByRole('radio', { name: 'Segundos' }));
+    expect(linha('F19').props.accessibilityLabel).toMatch(/ s$/);
+    expect(desenhos('linha')).toBe(3);
   });
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import {
   motivoValido,
   useEquipamento,
   type EquipamentoDeRefrigeracao,
+  type Mudanca,
   type ParametrosDoControlador,
   type ValorDeParametro,
 } from '@/simulacao';
@@ -86,7 +87,6 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
   const [rascunho, setRascunho] = useState<Rascunho>({});
   const [setpointDoRascunho, setSetpointDoRascunho] = useState<number | null>(null);
   const [revisando, setRevisando] = useState(false);
-  const [motivo, setMotivo] = useState('');
   const [erroDaGravacao, setErroDaGravacao] = useState<string | null>(null);
   const [sucesso, setSucesso] = useState<string | null>(null);
   const [alturaDaBarra, setAlturaDaBarra] = useState(0);
@@ -104,22 +104,43 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
     if (setpointDoRascunho === atual) setSetpointDoRascunho(null);
   }
 
+  // The stored values a change is compared with, read by the rows' steady handlers.
+  const guardados = useRef({ p, atual });
+  useLayoutEffect(() => {
+    guardados.current = { p, atual };
+  }, [p, atual]);
+
+  // A discarded draft takes the review's reason with it: the review is drawn anew.
+  const [descartes, setDescartes] = useState(0);
   useSegurarSaida(temMudancas, 'Descartar as mudanças?', mensagemDeSair(d.contagem), () => {
     setRascunho({});
     setSetpointDoRascunho(null);
-    setMotivo('');
     setRevisando(false);
+    setDescartes((n) => n + 1);
   });
 
-  function mudar(codigo: string, valor: ValorDeParametro) {
+  // One pair of handlers per code for the whole life of the screen: a row redraws only for its own values.
+  const maos = useMemo(
+    () =>
+      Object.fromEntries(
+        DEFINICOES.map((def) => [
+          def.codigo,
+          {
+            mudar: (valor: ValorDeParametro) => {
+              setSucesso(null);
+              setRascunho((r) => mudarNoRascunho(r, guardados.current.p, def.codigo, valor));
+            },
+            desfazer: () => setRascunho((r) => tirarDoRascunho(r, def.codigo)),
+          },
+        ]),
+      ),
+    [],
+  );
+  const mudarSetpoint = useCallback((valor: number) => {
     setSucesso(null);
-    setRascunho((r) => mudarNoRascunho(r, p, codigo, valor));
-  }
-
-  function mudarSetpoint(valor: number) {
-    setSucesso(null);
-    setSetpointDoRascunho(valor === atual ? null : valor);
-  }
+    setSetpointDoRascunho(valor === guardados.current.atual ? null : valor);
+  }, []);
+  const desfazerSetpoint = useCallback(() => setSetpointDoRascunho(null), []);
 
   function desfazerTudo() {
     void confirmar('Desfazer todas as mudanças?', mensagemDeDesfazerTudo(d.contagem), 'Desfazer tudo', 'Continuar editando').then(
@@ -138,33 +159,35 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
     });
   }
 
-  function gravar() {
-    // The write takes what stood at the press, however long the code gate takes.
-    const id = equipamento.id;
-    const mudados = d.mudados;
-    const setpoint = d.setpointEfetivo;
-    const texto = motivo;
-    const acao = Object.keys(mudados).length > 0 ? 'parametros' : 'setpoint';
-    exigirModoTecnico(PEDIDO, () => {
-      const r = gravarConfiguracao(id, mudados, texto, { setpoint, acao });
-      if (!r.ok) {
-        const falha = textoDaRecusa(r);
-        setErroDaGravacao(falha);
-        avisar(falha);
-        return;
-      }
-      setRascunho({});
-      setSetpointDoRascunho(null);
-      setMotivo('');
-      setErroDaGravacao(null);
-      setRevisando(false);
-      setSucesso(GRAVADO);
-      avisar(GRAVADO);
-    });
-  }
+  const id = equipamento.id;
+  const { mudados, setpointEfetivo } = d;
+  const gravar = useCallback(
+    (motivo: string, limparMotivo: () => void) => {
+      // The write takes what stood at the press, however long the code gate takes.
+      const acao = Object.keys(mudados).length > 0 ? 'parametros' : 'setpoint';
+      exigirModoTecnico(PEDIDO, () => {
+        const r = gravarConfiguracao(id, mudados, motivo, { setpoint: setpointEfetivo, acao });
+        if (!r.ok) {
+          const falha = textoDaRecusa(r);
+          setErroDaGravacao(falha);
+          avisar(falha);
+          return;
+        }
+        setRascunho({});
+        setSetpointDoRascunho(null);
+        limparMotivo();
+        setErroDaGravacao(null);
+        setRevisando(false);
+        setSucesso(GRAVADO);
+        avisar(GRAVADO);
+      });
+    },
+    [id, mudados, setpointEfetivo],
+  );
+  const fecharRevisao = useCallback(() => setRevisando(false), []);
 
-  const motivoCurto = !motivoValido(motivo);
   const efetivos = d.efetivos ?? p;
+  const faixa = useMemo(() => ({ min: efetivos.F05 as number, max: efetivos.F06 as number }), [efetivos.F05, efetivos.F06]);
 
   return (
     <>
@@ -183,12 +206,12 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
           <Cartao>
             <ItemSetpoint
               atual={atual}
-              valor={d.setpointEfetivo}
-              faixa={{ min: efetivos.F05 as number, max: efetivos.F06 as number }}
+              valor={setpointEfetivo}
+              faixa={faixa}
               editavel={editavel}
               erro={d.errosPorCodigo.setpoint ?? null}
               onMudar={mudarSetpoint}
-              onDesfazer={() => setSetpointDoRascunho(null)}
+              onDesfazer={desfazerSetpoint}
             />
           </Cartao>
         </View>
@@ -205,11 +228,11 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
                     d={def}
                     p={p}
                     efetivos={efetivos}
-                    alterado={Object.prototype.hasOwnProperty.call(d.mudados, def.codigo)}
+                    alterado={Object.prototype.hasOwnProperty.call(mudados, def.codigo)}
                     editavel={editavel}
                     erro={d.errosPorCodigo[def.codigo] ?? null}
-                    onMudar={(v) => mudar(def.codigo, v)}
-                    onDesfazer={() => setRascunho((r) => tirarDoRascunho(r, def.codigo))}
+                    onMudar={maos[def.codigo].mudar}
+                    onDesfazer={maos[def.codigo].desfazer}
                   />
                 </Fragment>
               ))}
@@ -244,52 +267,101 @@ function Editando({ equipamento }: { equipamento: EquipamentoDeRefrigeracao }) {
         </View>
       ) : null}
 
-      <Modal visible={revisando} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setRevisando(false)}>
-        <CaixaDoDialogo opacidade={0.6} titulo="Revisar as mudanças">
-          <Texto variante="subtitulo" accessibilityRole="header">
-            Revisar as mudanças
-          </Texto>
-          <Texto variante="legenda" cor={cores.textoSuave}>
-            {equipamento.nome}
-          </Texto>
-          <ListaMudancas mudancas={d.mudancas} pAntes={p} pDepois={efetivos} erros={d.errosPorCodigo} />
-          {d.outrosErros.map((e) => (
-            <Texto key={e.codigo} variante="legenda" cor={cores.alerta}>
-              {`${e.codigo === 'setpoint' ? 'Setpoint' : e.codigo}: ${e.mensagem}`}
-            </Texto>
-          ))}
-          <CampoTexto
-            rotulo="Motivo da mudança"
-            dica="Obrigatório. Fica no histórico junto com quem mudou e quando."
-            placeholder="Ex.: compressor ligando demais, aumentei a histerese"
-            value={motivo}
-            onChangeText={setMotivo}
-            multiline
-            maxLength={MAXIMO_DO_MOTIVO}
-          />
-          <Texto variante="legenda" cor={cores.textoSuave}>
-            Antes de gravar, o app guarda uma cópia da configuração de agora. Dá para restaurar pelo Histórico de alterações.
-          </Texto>
-          {erroDaGravacao ? (
-            <Texto cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
-              {erroDaGravacao}
-            </Texto>
-          ) : null}
-          <View style={estilos.botoes}>
-            <Botao rotulo="Continuar editando" variante="secundario" onPress={() => setRevisando(false)} />
-            <Botao
-              rotulo="Gravar no controlador"
-              onPress={gravar}
-              desabilitado={comErros || motivoCurto}
-              dica={comErros ? 'Corrija os valores com aviso de erro.' : 'Escreva o motivo (pelo menos 5 letras).'}
-            />
-          </View>
-        </CaixaDoDialogo>
-        {revisando ? <PortaoTecnico /> : null}
-      </Modal>
+      <Revisao
+        key={descartes}
+        aberta={revisando}
+        nome={equipamento.nome}
+        mudancas={d.mudancas}
+        pAntes={p}
+        pDepois={efetivos}
+        erros={d.errosPorCodigo}
+        outrosErros={d.outrosErros}
+        erroDaGravacao={erroDaGravacao}
+        onFechar={fecharRevisao}
+        onGravar={gravar}
+      />
     </>
   );
 }
+
+type PropsDaRevisao = {
+  aberta: boolean;
+  nome: string;
+  mudancas: readonly Mudanca[];
+  pAntes: ParametrosDoControlador;
+  pDepois: ParametrosDoControlador;
+  erros: Readonly<Record<string, string>>;
+  outrosErros: readonly { codigo: string; mensagem: string }[];
+  erroDaGravacao: string | null;
+  onFechar: () => void;
+  // With the reason typed, and what clears it once written.
+  onGravar: (motivo: string, limparMotivo: () => void) => void;
+};
+
+// The review dialog keeps the reason itself, closed or open: a key in it redraws the dialog alone.
+const Revisao = memo(function Revisao({
+  aberta,
+  nome,
+  mudancas,
+  pAntes,
+  pDepois,
+  erros,
+  outrosErros,
+  erroDaGravacao,
+  onFechar,
+  onGravar,
+}: PropsDaRevisao) {
+  const { cores } = useTema();
+  const [motivo, setMotivo] = useState('');
+  const limparMotivo = useCallback(() => setMotivo(''), []);
+  const comErros = Object.keys(erros).length > 0;
+  const motivoCurto = !motivoValido(motivo);
+  return (
+    <Modal visible={aberta} transparent animationType="fade" statusBarTranslucent onRequestClose={onFechar}>
+      <CaixaDoDialogo opacidade={0.6} titulo="Revisar as mudanças">
+        <Texto variante="subtitulo" accessibilityRole="header">
+          Revisar as mudanças
+        </Texto>
+        <Texto variante="legenda" cor={cores.textoSuave}>
+          {nome}
+        </Texto>
+        <ListaMudancas mudancas={mudancas} pAntes={pAntes} pDepois={pDepois} erros={erros} />
+        {outrosErros.map((e) => (
+          <Texto key={e.codigo} variante="legenda" cor={cores.alerta}>
+            {`${e.codigo === 'setpoint' ? 'Setpoint' : e.codigo}: ${e.mensagem}`}
+          </Texto>
+        ))}
+        <CampoTexto
+          rotulo="Motivo da mudança"
+          dica="Obrigatório. Fica no histórico junto com quem mudou e quando."
+          placeholder="Ex.: compressor ligando demais, aumentei a histerese"
+          value={motivo}
+          onChangeText={setMotivo}
+          multiline
+          maxLength={MAXIMO_DO_MOTIVO}
+        />
+        <Texto variante="legenda" cor={cores.textoSuave}>
+          Antes de gravar, o app guarda uma cópia da configuração de agora. Dá para restaurar pelo Histórico de alterações.
+        </Texto>
+        {erroDaGravacao ? (
+          <Texto cor={cores.alerta} accessibilityLiveRegion="polite" aria-live="polite">
+            {erroDaGravacao}
+          </Texto>
+        ) : null}
+        <View style={estilos.botoes}>
+          <Botao rotulo="Continuar editando" variante="secundario" onPress={onFechar} />
+          <Botao
+            rotulo="Gravar no controlador"
+            onPress={() => onGravar(motivo, limparMotivo)}
+            desabilitado={comErros || motivoCurto}
+            dica={comErros ? 'Corrija os valores com aviso de erro.' : 'Escreva o motivo (pelo menos 5 letras).'}
+          />
+        </View>
+      </CaixaDoDialogo>
+      {aberta ? <PortaoTecnico /> : null}
+    </Modal>
+  );
+});
 
 const estilos = StyleSheet.create({
   area: { flex: 1 },
