@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LARGURA_MAXIMA, RESPIRO } from './larguras';
+import { colunaDaPagina } from './larguras';
 import { RolagemComTeclado } from './plataforma/teclado';
 import { useTema } from './tema';
 
@@ -24,16 +24,7 @@ export function Tela({ children, comCabecalho = false }: PropsDaTela) {
         folgaAbaixo={FOLGA_DO_TECLADO_NA_TELA}
         style={estilos.area}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[
-          estilos.coluna,
-          {
-            maxWidth: LARGURA_MAXIMA + 2 * RESPIRO + insets.left + insets.right,
-            paddingLeft: RESPIRO + insets.left,
-            paddingRight: RESPIRO + insets.right,
-            paddingTop: comCabecalho ? 16 : insets.top + 16,
-            paddingBottom: comCabecalho ? 28 + insets.bottom : 28,
-          },
-        ]}
+        contentContainerStyle={[estilos.coluna, colunaDaPagina(insets, comCabecalho)]}
       >
         {children}
       </RolagemComTeclado>

@@ -1,5 +1,5 @@
-import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 export const LARGURA_MAXIMA = 840;
 export const RESPIRO = 20;
@@ -22,4 +22,15 @@ export function colunasPara(largura: number): number {
 
 export function larguraDoBloco(largura: number, colunas: number, espaco: number): number {
   return Math.floor((largura - espaco * (colunas - 1)) / colunas);
+}
+
+/** A page's column inside its scroll view: at most LARGURA_MAXIMA wide between its margins, clear of the insets. */
+export function colunaDaPagina(insets: EdgeInsets, comCabecalho: boolean): ViewStyle {
+  return {
+    maxWidth: LARGURA_MAXIMA + 2 * RESPIRO + insets.left + insets.right,
+    paddingLeft: RESPIRO + insets.left,
+    paddingRight: RESPIRO + insets.right,
+    paddingTop: comCabecalho ? 16 : insets.top + 16,
+    paddingBottom: comCabecalho ? 28 + insets.bottom : 28,
+  };
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Fragment, memo, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactElement } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { useConta } from '@/conta/conta';
@@ -7,6 +7,7 @@ import { Avatar } from '@/conta/Avatar';
 import { useNomeDaConta } from '@/conta/nomeDaConta';
 import { Cartao } from '@/interface/Cartao';
 import { IconeFrasco, IconeIndustria, IconeNavio } from '@/interface/icones';
+import { ListaDaTela } from '@/interface/ListaDaTela';
 import { colunasPara, larguraDoBloco, useLarguraUtil } from '@/interface/larguras';
 import { Marca } from '@/interface/Marca';
 import { AvisoSemEquipamentos } from '@/interface/soNaDemonstracao';
@@ -19,7 +20,7 @@ import { useVisorGuardado } from '@/visor/visorGuardado';
 
 import { AtalhoDoAparelho } from './AtalhoDoAparelho';
 import { BlocoEquipamento } from './BlocoEquipamento';
-import { contagemDeEquipamentos, instalacoesDoInicio, porAlarmes, saudacaoPara, totalDeAlarmes } from './inicio';
+import { contagemDeEquipamentos, itensDoInicio, saudacaoPara, type ItemDoInicio, type ItemDosNumeros } from './inicio';
 
 const ESPACO_DA_GRADE = 12;
 
@@ -58,7 +59,7 @@ const Topo = memo(function Topo() {
   );
 });
 
-export type ItemDosNumeros = { valor: number; rotulo: string; alerta?: boolean };
+export type { ItemDosNumeros };
 
 export function Numeros({ itens }: { itens: readonly ItemDosNumeros[] }) {
   const { cores } = useTema();
@@ -100,59 +101,73 @@ const AvisoDaDemonstracao = memo(function AvisoDaDemonstracao() {
   );
 });
 
-export type PropsDaInstalacao = { nome: string; tipo: TipoDeInstalacao; equipamentos: readonly Equipamento[] };
-
-export function Instalacao({ nome, tipo, equipamentos }: PropsDaInstalacao) {
+// An installation's header: its kind, its name and how many equipment it holds.
+const CabecalhoDaInstalacao = memo(function CabecalhoDaInstalacao({ nome, tipo, n }: { nome: string; tipo: TipoDeInstalacao; n: number }) {
   const { cores } = useTema();
   const grande = useLetraGrande();
-  const util = useLarguraUtil();
-  const largura = grande ? undefined : larguraDoBloco(util, colunasPara(util), ESPACO_DA_GRADE);
   const Icone = tipo === 'embarcacao' ? IconeNavio : IconeIndustria;
   const contagem = (
     <Texto variante="legenda" cor={cores.textoSuave} style={grande ? estilos.contagemAbaixo : null}>
-      {contagemDeEquipamentos(equipamentos.length)}
+      {contagemDeEquipamentos(n)}
     </Texto>
   );
   return (
-    <View style={estilos.instalacao}>
-      <View>
-        <View style={estilos.cabecalho}>
-          <Icone tamanho={22} cor={cores.icone} />
-          <Texto variante="subtitulo" accessibilityRole="header" style={estilos.nome}>
-            {nome}
-          </Texto>
-          {grande ? null : contagem}
-        </View>
-        {grande ? contagem : null}
+    <View>
+      <View style={estilos.cabecalho}>
+        <Icone tamanho={22} cor={cores.icone} />
+        <Texto variante="subtitulo" accessibilityRole="header" style={estilos.nome}>
+          {nome}
+        </Texto>
+        {grande ? null : contagem}
       </View>
-      <View style={grande ? estilos.gradeEmColuna : estilos.grade}>
-        {porAlarmes(equipamentos).map((eq) => (
-          <BlocoEquipamento key={eq.id} eq={eq} largura={largura} />
-        ))}
-      </View>
+      {grande ? contagem : null}
+    </View>
+  );
+});
+
+function FilaDeBlocos({ equipamentos, largura }: { equipamentos: readonly Equipamento[]; largura: number | undefined }) {
+  return (
+    <View style={estilos.fila}>
+      {equipamentos.map((eq) => (
+        <BlocoEquipamento key={eq.id} eq={eq} largura={largura} />
+      ))}
     </View>
   );
 }
 
-function VistaDaDemonstracao() {
+function desenharItem(item: ItemDoInicio) {
+  switch (item.tipo) {
+    case 'numeros':
+      return <Numeros itens={item.itens} />;
+    case 'aviso':
+      return (
+        <View style={estilos.entreBlocos}>
+          <AvisoDaDemonstracao />
+        </View>
+      );
+    case 'instalacao':
+      return (
+        <View style={estilos.entreBlocos}>
+          <CabecalhoDaInstalacao nome={item.nome} tipo={item.tipoDaInstalacao} n={item.n} />
+        </View>
+      );
+    case 'fila':
+      return <FilaDeBlocos equipamentos={item.equipamentos} largura={item.largura} />;
+  }
+}
+
+const chaveDoItem = (item: ItemDoInicio) => item.chave;
+
+// The fleet as one list of the summary, the notice, each installation's header and its rows of
+// blocks: only the rows near what can be seen are drawn, so a tick costs the same with 10 or 50.
+function VistaDaDemonstracao({ topo }: { topo: ReactElement }) {
   const { equipamentos } = useSimulador();
-  const instalacoes = instalacoesDoInicio(equipamentos);
-  const alarmes = totalDeAlarmes(equipamentos);
-  return (
-    <>
-      <Numeros
-        itens={[
-          { valor: instalacoes.length, rotulo: 'Instalações' },
-          { valor: equipamentos.length, rotulo: 'Equipamentos' },
-          { valor: alarmes, rotulo: 'Alarmes', alerta: alarmes > 0 },
-        ]}
-      />
-      <AvisoDaDemonstracao />
-      {instalacoes.map((i) => (
-        <Instalacao key={i.nome} nome={i.nome} tipo={i.tipo} equipamentos={i.equipamentos} />
-      ))}
-    </>
-  );
+  const grande = useLetraGrande();
+  const util = useLarguraUtil();
+  const colunas = grande ? 1 : colunasPara(util);
+  const largura = grande ? undefined : larguraDoBloco(util, colunas, ESPACO_DA_GRADE);
+  const itens = itensDoInicio(equipamentos, colunas, largura);
+  return <ListaDaTela topo={topo} itens={itens} chave={chaveDoItem} desenhar={desenharItem} espaco={ESPACO_DA_GRADE} />;
 }
 
 function VistaDaConta() {
@@ -173,8 +188,8 @@ export function Inicio() {
   useSimulador();
   const titulo = demonstracao ? 'Sua frota' : 'Seus equipamentos';
   const cabecalho = useTituloDaPagina<ElementoDeTexto>(titulo);
-  return (
-    <Tela>
+  const topo = (
+    <>
       <Topo />
       <View style={estilos.titulo}>
         <Texto variante="legenda" cor={cores.textoSuave}>
@@ -184,7 +199,13 @@ export function Inicio() {
           {titulo}
         </Texto>
       </View>
-      {demonstracao ? <VistaDaDemonstracao /> : <VistaDaConta />}
+    </>
+  );
+  if (demonstracao) return <VistaDaDemonstracao topo={topo} />;
+  return (
+    <Tela>
+      {topo}
+      <VistaDaConta />
     </Tela>
   );
 }
@@ -201,10 +222,10 @@ const estilos = StyleSheet.create({
   divisorDeitado: { height: 1, alignSelf: 'stretch' },
   faixa: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10 },
   faixaTexto: { flex: 1 },
-  instalacao: { gap: 12 },
+  // Tela's 18 between the page's blocks, over the grid's 12 between items.
+  entreBlocos: { paddingTop: 18 - ESPACO_DA_GRADE },
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   nome: { flex: 1 },
   contagemAbaixo: { paddingLeft: 32 },
-  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: ESPACO_DA_GRADE },
-  gradeEmColuna: { gap: ESPACO_DA_GRADE },
+  fila: { flexDirection: 'row', gap: ESPACO_DA_GRADE },
 });

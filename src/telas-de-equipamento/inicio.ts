@@ -33,6 +33,41 @@ export function porAlarmes(equipamentos: readonly Equipamento[]): Equipamento[] 
     .map((x) => x.e);
 }
 
+export type ItemDosNumeros = { valor: number; rotulo: string; alerta?: boolean };
+
+/** What home's list draws, in order: the summary, the notice, then each installation's header and its rows of blocks. */
+export type ItemDoInicio =
+  | { readonly tipo: 'numeros'; readonly chave: string; readonly itens: readonly ItemDosNumeros[] }
+  | { readonly tipo: 'aviso'; readonly chave: string }
+  | { readonly tipo: 'instalacao'; readonly chave: string; readonly nome: string; readonly tipoDaInstalacao: TipoDeInstalacao; readonly n: number }
+  | { readonly tipo: 'fila'; readonly chave: string; readonly equipamentos: readonly Equipamento[]; readonly largura: number | undefined };
+
+export function itensDoInicio(equipamentos: readonly Equipamento[], colunas: number, largura: number | undefined): ItemDoInicio[] {
+  const instalacoes = instalacoesDoInicio(equipamentos);
+  const alarmes = totalDeAlarmes(equipamentos);
+  const itens: ItemDoInicio[] = [
+    {
+      tipo: 'numeros',
+      chave: 'numeros',
+      itens: [
+        { valor: instalacoes.length, rotulo: 'Instalações' },
+        { valor: equipamentos.length, rotulo: 'Equipamentos' },
+        { valor: alarmes, rotulo: 'Alarmes', alerta: alarmes > 0 },
+      ],
+    },
+    { tipo: 'aviso', chave: 'aviso' },
+  ];
+  for (const i of instalacoes) {
+    itens.push({ tipo: 'instalacao', chave: `instalacao ${i.nome}`, nome: i.nome, tipoDaInstalacao: i.tipo, n: i.equipamentos.length });
+    const ordem = porAlarmes(i.equipamentos);
+    // A row keeps its key by its place, so a block that moves up redraws in the row it reaches.
+    for (let k = 0; k * colunas < ordem.length; k++) {
+      itens.push({ tipo: 'fila', chave: `fila ${i.nome} ${k}`, equipamentos: ordem.slice(k * colunas, (k + 1) * colunas), largura });
+    }
+  }
+  return itens;
+}
+
 export function contagemDeEquipamentos(n: number): string {
   return `${n} ${n === 1 ? 'equipamento' : 'equipamentos'}`;
 }
