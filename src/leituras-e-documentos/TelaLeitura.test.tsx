@@ -258,10 +258,10 @@ describe('what a key and a tick redraw', () => {
 
   test('a key in the value field and a tick of the live line redraw no reading card; a new reading draws its own card only', () => {
     act(() => {
-      for (let i = 0; i < 30; i++) anotada(-18 - (i % 5));
+      for (let i = 0; i < 3; i++) anotada(-18 - i);
     });
     abrir();
-    expect(screen.getAllByRole('button', { name: 'Corrigir' })).toHaveLength(30);
+    expect(screen.getAllByRole('button', { name: 'Corrigir' })).toHaveLength(3);
 
     zerarDesenhos();
     fireEvent.changeText(campoDoValor(), '-1');
@@ -276,7 +276,7 @@ describe('what a key and a tick redraw', () => {
     expect(desenhos('cartão')).toBe(0);
 
     fireEvent.press(registrar());
-    expect(screen.getAllByRole('button', { name: 'Corrigir' })).toHaveLength(31);
+    expect(screen.getAllByRole('button', { name: 'Corrigir' })).toHaveLength(4);
     expect(desenhos('cartão')).toBe(1);
 
     // a correction draws itself and the card it marks as corrected

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -10,6 +10,7 @@ import { Cartao } from '@/interface/Cartao';
 import { avisar } from '@/interface/dialogos';
 import { IconeDoTipo } from '@/interface/IconeDoTipo';
 import { IconeCamera } from '@/interface/icones';
+import { ListaDaTela } from '@/interface/ListaDaTela';
 import { Tela } from '@/interface/Tela';
 import { useFocoNoResultado } from '@/interface/plataforma/foco';
 import { Texto, type ElementoDeTexto } from '@/interface/Texto';
@@ -96,40 +97,6 @@ function Escolha({ equipamentos, onEscolher }: { equipamentos: readonly Equipame
     </>
   );
 }
-
-// The equipment's readings, newest first, read from the records store here: the screen's own
-// redraws (each key, each tick of the live line) leave the list alone.
-const LeiturasAnotadas = memo(function LeiturasAnotadas({
-  equipamentoId,
-  onCorrigir,
-}: {
-  equipamentoId: string;
-  onCorrigir: (leitura: LeituraAnotada) => void;
-}) {
-  const { cores } = useTema();
-  const { leituras } = useRegistros();
-  const { lista, corrigidas, porId } = useMemo(() => leiturasDoEquipamento(leituras, equipamentoId), [leituras, equipamentoId]);
-  return (
-    <>
-      <Texto variante="subtitulo" accessibilityRole="header">
-        Leituras anotadas
-      </Texto>
-      {lista.length === 0 ? (
-        <Texto cor={cores.textoSuave}>Nenhuma ainda neste equipamento.</Texto>
-      ) : (
-        lista.map((l) => (
-          <CartaoDaLeitura
-            key={l.id}
-            leitura={l}
-            corrigida={corrigidas.has(l.id)}
-            corrige={l.corrigeId === null ? null : leituraCorrigidaEmTexto(porId.get(l.corrigeId))}
-            onCorrigir={onCorrigir}
-          />
-        ))
-      )}
-    </>
-  );
-});
 
 function DialogoDeCorrecao({
   leitura,
@@ -235,18 +202,24 @@ type Entrada = {
 
 const ENTRADA_VAZIA: Entrada = { valor: '', nota: '', erro: null, resultado: null };
 
+// The readings go in a virtualised list under the entry card: a key or a tick draws the card
+// and the few reading cards near what can be seen, none of which changes.
 function Anotacao({
+  aviso,
   equipamento,
   entrada,
   mudar,
   onTrocar,
 }: {
+  aviso: ReactElement;
   equipamento: Equipamento;
   entrada: Entrada;
   mudar: (parte: Partial<Entrada>) => void;
   onTrocar: () => void;
 }) {
   const { cores } = useTema();
+  const { leituras } = useRegistros();
+  const { lista, corrigidas, porId } = useMemo(() => leiturasDoEquipamento(leituras, equipamento.id), [leituras, equipamento.id]);
   const nivel = equipamento.controlador === 'nivel';
   const unidade = unidadeDe(equipamento.controlador);
 
@@ -275,8 +248,21 @@ function Anotacao({
     avisar(novo.texto);
   }
 
-  return (
+  const desenhar = useCallback(
+    (l: LeituraAnotada) => (
+      <CartaoDaLeitura
+        leitura={l}
+        corrigida={corrigidas.has(l.id)}
+        corrige={l.corrigeId === null ? null : leituraCorrigidaEmTexto(porId.get(l.corrigeId))}
+        onCorrigir={setEmCorrecao}
+      />
+    ),
+    [corrigidas, porId],
+  );
+
+  const topo = (
     <>
+      {aviso}
       <Cartao>
         <View style={estilos.linha}>
           <IconeDoTipo tipo={equipamento.tipo} cor={cores.icone} tamanho={28} />
@@ -329,7 +315,16 @@ function Anotacao({
           ) : null}
         </Cartao>
       ) : null}
-      <LeiturasAnotadas equipamentoId={equipamento.id} onCorrigir={setEmCorrecao} />
+      <Texto variante="subtitulo" accessibilityRole="header">
+        Leituras anotadas
+      </Texto>
+      {lista.length === 0 ? <Texto cor={cores.textoSuave}>Nenhuma ainda neste equipamento.</Texto> : null}
+    </>
+  );
+
+  return (
+    <>
+      <ListaDaTela topo={topo} itens={lista} chave={chaveDaLeitura} desenhar={desenhar} primeiros={PRIMEIRAS_LEITURAS} comCabecalho />
       <DialogoDeCorrecao
         // A new key per reading starts the dialog with empty fields, no error and no refusal.
         key={emCorrecao?.id ?? 'fechado'}
@@ -346,6 +341,10 @@ function Anotacao({
   );
 }
 
+const chaveDaLeitura = (l: LeituraAnotada) => l.id;
+// The entry card fills most of the first screen: a few cards under it.
+const PRIMEIRAS_LEITURAS = 4;
+
 export function TelaLeitura() {
   const { cores } = useTema();
   const { equipamento: parametro } = useLocalSearchParams<{ equipamento?: string | string[] }>();
@@ -354,18 +353,22 @@ export function TelaLeitura() {
   const equipamento = escolhido === null ? null : (equipamentos.find((e) => e.id === escolhido) ?? null);
   const [entrada, setEntrada] = useState<Entrada>(ENTRADA_VAZIA);
   const mudar = useCallback((parte: Partial<Entrada>) => setEntrada((atual) => ({ ...atual, ...parte })), []);
+  const voltarAEscolha = useCallback(() => setEscolhido(null), []);
+  const aviso = (
+    <Texto variante="legenda" cor={cores.textoSuave}>
+      Na demonstração, as leituras ficam só na memória do celular e somem ao fechar o app ou ao recomeçar a demonstração.
+      Os horários seguem o relógio simulado, o mesmo do livro de registro.
+    </Texto>
+  );
 
   return (
     <View style={[estilos.area, { backgroundColor: cores.fundo }]}>
       <CabecalhoVoltar titulo="Registrar leitura" subtitulo={equipamento ? equipamento.nome : 'Escolha o equipamento'} />
-      <Tela comCabecalho>
-        <Texto variante="legenda" cor={cores.textoSuave}>
-          Na demonstração, as leituras ficam só na memória do celular e somem ao fechar o app ou ao recomeçar a demonstração.
-          Os horários seguem o relógio simulado, o mesmo do livro de registro.
-        </Texto>
-        {equipamento ? (
-          <Anotacao equipamento={equipamento} entrada={entrada} mudar={mudar} onTrocar={() => setEscolhido(null)} />
-        ) : (
+      {equipamento ? (
+        <Anotacao aviso={aviso} equipamento={equipamento} entrada={entrada} mudar={mudar} onTrocar={voltarAEscolha} />
+      ) : (
+        <Tela comCabecalho>
+          {aviso}
           <Escolha
             equipamentos={equipamentos}
             onEscolher={(id) => {
@@ -373,8 +376,8 @@ export function TelaLeitura() {
               mudar({ resultado: null });
             }}
           />
-        )}
-      </Tela>
+        </Tela>
+      )}
     </View>
   );
 }
