@@ -17,6 +17,7 @@ import {
   contagemDeEquipamentos,
   hostDoVisor,
   instalacoesDoInicio,
+  itensDoInicio,
   porAlarmes,
   totalDeAlarmes,
 } from './inicio';
@@ -289,6 +290,21 @@ describe('the numbers behind the screen', () => {
       ['PSV Demonstração', 'embarcacao', 2],
       ['Indústria Demonstração', 'industria', 1],
     ]);
+  });
+
+  test.each([
+    [2, 333, [['numeros'], ['aviso'], ['instalacao', 'PSV Demonstração', 2], ['fila', 'demo-agua', 'demo-congelados']]],
+    [1, undefined, [['numeros'], ['aviso'], ['instalacao', 'PSV Demonstração', 2], ['fila', 'demo-agua'], ['fila', 'demo-congelados']]],
+  ])('home\'s list in %i column(s): the summary, the notice, then each header and its rows by alarms', (colunas, largura, psv) => {
+    const [congelados, agua, balcao] = frota;
+    const itens = itensDoInicio([congelados, comAlarmes(agua, { nivel_alto: 1 }), balcao], colunas, largura);
+    const forma = itens.map((i) =>
+      i.tipo === 'instalacao' ? [i.tipo, i.nome, i.n] : i.tipo === 'fila' ? [i.tipo, ...i.equipamentos.map((e) => e.id)] : [i.tipo],
+    );
+    expect(forma).toEqual([...psv, ['instalacao', 'Indústria Demonstração', 1], ['fila', 'demo-balcao-frio']]);
+    expect(itens[0]).toMatchObject({ itens: [{ valor: 2 }, { valor: 3 }, { valor: 1, alerta: true }] });
+    expect(new Set(itens.map((i) => i.chave)).size).toBe(itens.length);
+    for (const i of itens) if (i.tipo === 'fila') expect(i.largura).toBe(largura);
   });
 
   test('the stable order and the alarm total', () => {
