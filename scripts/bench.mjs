@@ -71,5 +71,15 @@ try {
   process.exitCode = 1;
 }
 
+// Screens with long lists at 4x CPU throttle, each figure beside its neighbour (scripts/bench-telas.mjs);
+// `npm run bench -- --antes=pasta` also measures another web export, side by side.
+try {
+  const antes = process.argv.find((a) => a.startsWith('--antes='))?.slice('--antes='.length);
+  await (await import('./bench-telas.mjs')).medirTelas({ antes });
+} catch (erro) {
+  console.error('telas com listas longas:', erro);
+  process.exitCode = 1;
+}
+
 // Screens on a tick, rendered by React: the `*.bench.tsx` files under jest.bench.config.js.
 process.exitCode ||= require('node:child_process').spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '-i'], { stdio: 'inherit', env: { ...process.env, TZ: 'America/Sao_Paulo', CI: '1', EXPO_NO_TELEMETRY: '1' } }).status ?? 1;
