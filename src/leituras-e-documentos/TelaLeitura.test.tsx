@@ -7,6 +7,7 @@ import { cores } from '@/interface/cores';
 import { Texto } from '@/interface/Texto';
 import { QUEM_DEMO } from '@/modo-tecnico/quem';
 import { dataHora } from '@/simulacao/formatos';
+import { valorAtual } from '@/simulacao/leitores';
 import { DIGITADOS_CURTOS, DIGITADOS_VISIVEIS } from '@/simulacao/paraTestes';
 import { corrigirLeitura, lerRegistros, limparRegistrosDaDemo, registrarLeitura } from '@/simulacao/registros';
 import { achar, horaDoEquipamento, INTERVALO_DO_TIQUE } from '@/simulacao/simulador';
@@ -273,6 +274,8 @@ describe('what a key and a tick redraw', () => {
     const antes = achar(CONGELADOS)!.estado.t;
     act(() => jest.advanceTimersByTime(4 * INTERVALO_DO_TIQUE));
     expect(achar(CONGELADOS)!.estado.t).toBeGreaterThan(antes);
+    // the live line follows the tick on its own
+    expect(screen.getByText(`O sensor simulado marca ${valorAtual(achar(CONGELADOS)!)} agora.`)).toBeTruthy();
     expect(desenhos('cartão')).toBe(0);
 
     fireEvent.press(registrar());

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/interface/Botao';
@@ -26,7 +26,7 @@ import {
   useRegistros,
   type LeituraAnotada,
 } from '@/simulacao/registros';
-import { horaDoEquipamento, useSimulador } from '@/simulacao/simulador';
+import { achar, horaDoEquipamento, useEquipamento, useSimulador } from '@/simulacao/simulador';
 import { aparar, cortarTexto } from '@/simulacao/texto';
 import { infoDoTipo } from '@/simulacao/tipos';
 import { BotaoChamarCorvenda } from '@/telas-de-equipamento/BotaoChamarCorvenda';
@@ -48,9 +48,35 @@ import { leituraCorrigidaEmTexto } from './montagem';
 
 const MAXIMO_DO_TEXTO = 200;
 
+// What the screen shows of the chosen equipment that a tick leaves as it is.
+type Escolhido = Pick<Equipamento, 'id' | 'nome' | 'tipo' | 'instalacao' | 'controlador'>;
+
+// The equipment's time and alarm band are read from the store at the press.
 function agoraNoEquipamento(equipamento: Equipamento): number {
   return horaDoEquipamento(equipamento, equipamento.estado.t);
 }
+
+const AvisoDasLeituras = memo(function AvisoDasLeituras() {
+  const { cores } = useTema();
+  return (
+    <Texto variante="legenda" cor={cores.textoSuave}>
+      Na demonstração, as leituras ficam só na memória do celular e somem ao fechar o app ou ao recomeçar a demonstração.
+      Os horários seguem o relógio simulado, o mesmo do livro de registro.
+    </Texto>
+  );
+});
+
+// The live line follows the simulated clock on its own: a tick redraws this line and nothing else.
+const LinhaDoSensor = memo(function LinhaDoSensor({ id }: { id: string }) {
+  const { cores } = useTema();
+  const equipamento = useEquipamento(id);
+  if (!equipamento) return null;
+  return (
+    <Texto variante="legenda" cor={cores.textoSuave}>
+      {`O sensor simulado marca ${valorAtual(equipamento)} agora.`}
+    </Texto>
+  );
+});
 
 function Escolha({ equipamentos, onEscolher }: { equipamentos: readonly Equipamento[]; onEscolher: (id: string) => void }) {
   const { cores } = useTema();
@@ -105,7 +131,7 @@ function DialogoDeCorrecao({
   onCorrigida,
 }: {
   leitura: LeituraAnotada | null;
-  equipamento: Equipamento;
+  equipamento: Escolhido;
   onFechar: () => void;
   onCorrigida: () => void;
 }) {
@@ -124,7 +150,8 @@ function DialogoDeCorrecao({
   }
 
   function registrarCorrecao() {
-    if (!leitura) return;
+    const atual = achar(equipamento.id);
+    if (!leitura || !atual) return;
     const aceito = aceitarValor(valor, equipamento.controlador);
     if (aceito === null) {
       const texto = erroDoValor(equipamento.controlador, false);
@@ -133,7 +160,7 @@ function DialogoDeCorrecao({
       return;
     }
     setErro(null);
-    const resposta = corrigirLeitura(leitura.id, aceito, motivo, QUEM_DEMO, agoraNoEquipamento(equipamento));
+    const resposta = corrigirLeitura(leitura.id, aceito, motivo, QUEM_DEMO, agoraNoEquipamento(atual));
     if (resposta !== null) {
       setRecusa(resposta);
       avisar(resposta);
@@ -204,15 +231,13 @@ const ENTRADA_VAZIA: Entrada = { valor: '', nota: '', erro: null, resultado: nul
 
 // The readings go in a virtualised list under the entry card: a key or a tick draws the card
 // and the few reading cards near what can be seen, none of which changes.
-function Anotacao({
-  aviso,
+const Anotacao = memo(function Anotacao({
   equipamento,
   entrada,
   mudar,
   onTrocar,
 }: {
-  aviso: ReactElement;
-  equipamento: Equipamento;
+  equipamento: Escolhido;
   entrada: Entrada;
   mudar: (parte: Partial<Entrada>) => void;
   onTrocar: () => void;
@@ -228,6 +253,8 @@ function Anotacao({
   const [emCorrecao, setEmCorrecao] = useState<LeituraAnotada | null>(null);
 
   function registrar() {
+    const atual = achar(equipamento.id);
+    if (!atual) return;
     const aceito = aceitarValor(valor, equipamento.controlador);
     if (aceito === null) {
       const texto = erroDoValor(equipamento.controlador, true);
@@ -241,9 +268,9 @@ function Anotacao({
       unidade,
       quem: QUEM_DEMO,
       observacao: cortarTexto(aparar(nota), MAXIMO_DO_TEXTO),
-      horaSimulada: agoraNoEquipamento(equipamento),
+      horaSimulada: agoraNoEquipamento(atual),
     });
-    const novo = resultadoDoRegistro(valor, aceito, limitesDoAlarme(equipamento), unidade);
+    const novo = resultadoDoRegistro(valor, aceito, limitesDoAlarme(atual), unidade);
     mudar({ resultado: novo, valor: '', nota: '', erro: null });
     avisar(novo.texto);
   }
@@ -262,7 +289,7 @@ function Anotacao({
 
   const topo = (
     <>
-      {aviso}
+      <AvisoDasLeituras />
       <Cartao>
         <View style={estilos.linha}>
           <IconeDoTipo tipo={equipamento.tipo} cor={cores.icone} tamanho={28} />
@@ -273,9 +300,7 @@ function Anotacao({
             </Texto>
           </View>
         </View>
-        <Texto variante="legenda" cor={cores.textoSuave}>
-          {`O sensor simulado marca ${valorAtual(equipamento)} agora.`}
-        </Texto>
+        <LinhaDoSensor id={equipamento.id} />
         <CampoTexto
           rotulo={nivel ? 'Nível que você viu (%)' : 'Temperatura que você viu (°C)'}
           placeholder={nivel ? 'Ex.: 68' : 'Ex.: -18,5'}
@@ -339,7 +364,7 @@ function Anotacao({
       />
     </>
   );
-}
+});
 
 const chaveDaLeitura = (l: LeituraAnotada) => l.id;
 // The entry card fills most of the first screen: a few cards under it.
@@ -354,21 +379,20 @@ export function TelaLeitura() {
   const [entrada, setEntrada] = useState<Entrada>(ENTRADA_VAZIA);
   const mudar = useCallback((parte: Partial<Entrada>) => setEntrada((atual) => ({ ...atual, ...parte })), []);
   const voltarAEscolha = useCallback(() => setEscolhido(null), []);
-  const aviso = (
-    <Texto variante="legenda" cor={cores.textoSuave}>
-      Na demonstração, as leituras ficam só na memória do celular e somem ao fechar o app ou ao recomeçar a demonstração.
-      Os horários seguem o relógio simulado, o mesmo do livro de registro.
-    </Texto>
+  const { id, nome, tipo, instalacao, controlador } = equipamento ?? {};
+  const fixo = useMemo(
+    () => (id && nome && tipo && instalacao && controlador ? { id, nome, tipo, instalacao, controlador } : null),
+    [id, nome, tipo, instalacao, controlador],
   );
 
   return (
     <View style={[estilos.area, { backgroundColor: cores.fundo }]}>
       <CabecalhoVoltar titulo="Registrar leitura" subtitulo={equipamento ? equipamento.nome : 'Escolha o equipamento'} />
-      {equipamento ? (
-        <Anotacao aviso={aviso} equipamento={equipamento} entrada={entrada} mudar={mudar} onTrocar={voltarAEscolha} />
+      {fixo ? (
+        <Anotacao equipamento={fixo} entrada={entrada} mudar={mudar} onTrocar={voltarAEscolha} />
       ) : (
         <Tela comCabecalho>
-          {aviso}
+          <AvisoDasLeituras />
           <Escolha
             equipamentos={equipamentos}
             onEscolher={(id) => {
