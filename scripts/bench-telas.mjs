@@ -33,8 +33,10 @@ function opcao(nome, padrao) {
 
 const CPU = Number(opcao('cpu', '4')) || 4;
 const RODADAS = Number(opcao('rodadas', '3')) || 3;
-// Seconds of rest watched for each figure at rest.
+// Seconds of rest watched for each figure at rest, after a few at full speed for the page to settle
+// from its setup (300 readings typed in a row leave the page busy for a while).
 const REPOUSO = 8;
+const ASSENTAR = 6;
 const TECLAS = 16;
 const PASSOS = 10;
 const CENARIOS = opcao('cenarios', 'leituras,parametros,inicio').split(',');
@@ -101,6 +103,9 @@ async function teclasNoCampo(pagina, rotulo, letra) {
 
 // Main-thread busy share and long tasks a minute over a rest of REPOUSO seconds.
 async function medirRepouso(pagina, cdp) {
+  await lenta(cdp, false);
+  await pagina.waitForTimeout(ASSENTAR * 1000);
+  await lenta(cdp, true);
   await pagina.waitForTimeout(1000);
   const metrica = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
