@@ -379,9 +379,13 @@ export function TelaLeitura() {
   const [entrada, setEntrada] = useState<Entrada>(ENTRADA_VAZIA);
   const mudar = useCallback((parte: Partial<Entrada>) => setEntrada((atual) => ({ ...atual, ...parte })), []);
   const voltarAEscolha = useCallback(() => setEscolhido(null), []);
+  // The entry card and the list are given the same value while these fields stay as they are.
   const { id, nome, tipo, instalacao, controlador } = equipamento ?? {};
   const fixo = useMemo(
-    () => (id && nome && tipo && instalacao && controlador ? { id, nome, tipo, instalacao, controlador } : null),
+    () =>
+      id === undefined || nome === undefined || tipo === undefined || instalacao === undefined || controlador === undefined
+        ? null
+        : { id, nome, tipo, instalacao, controlador },
     [id, nome, tipo, instalacao, controlador],
   );
 
@@ -395,8 +399,8 @@ export function TelaLeitura() {
           <AvisoDasLeituras />
           <Escolha
             equipamentos={equipamentos}
-            onEscolher={(id) => {
-              setEscolhido(id);
+            onEscolher={(outro) => {
+              setEscolhido(outro);
               mudar({ resultado: null });
             }}
           />
