@@ -1,6 +1,7 @@
 // One 600x tick with the whole app mounted through its routes, as a person reaches the screens:
 // home from "/", then the freezer room's detail pushed on top of it (home stays mounted below).
 import { router } from 'expo-router';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { medir, relatar, type Meta } from '@testes/jest/bancada';
@@ -17,6 +18,9 @@ function umTique() {
 
 test('the app through its routes: one tick at 600x on home, then with the refrigeration panel on top', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  // A phone's window at the normal text size: home's first draw then holds all ten blocks (jest's
+  // default window has a font scale of 2, the large-text layout of one block a row).
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 892, scale: 2, fontScale: 1 });
   act(() => entrarNaDemonstracao());
   act(() => definirVelocidade(600));
   renderRouter('src/app', { initialUrl: '/' });

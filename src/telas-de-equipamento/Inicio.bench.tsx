@@ -1,4 +1,5 @@
 // One 600x tick of the equipment store with the home screen mounted and its ten blocks drawn.
+import { Dimensions } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { medir, relatar } from '@testes/jest/bancada';
@@ -10,6 +11,9 @@ import { Inicio } from './Inicio';
 
 test('home screen: one tick at 600x', () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  // A phone's window at the normal text size: home's first draw then holds all ten blocks (jest's
+  // default window has a font scale of 2, the large-text layout of one block a row).
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 892, scale: 2, fontScale: 1 });
   act(() => entrarNaDemonstracao());
   act(() => definirVelocidade(600));
   render(<Inicio />, { wrapper: Provedores });
