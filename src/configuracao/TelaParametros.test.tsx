@@ -5,6 +5,8 @@ import { estilo } from '@testes/jest/apoio';
 import { desenhos, zerarDesenhos } from '@testes/jest/desenhos';
 import { cores } from '@/interface/cores';
 import * as dialogos from '@/interface/dialogos';
+import * as navegador from '@/interface/plataforma/historicoDoNavegador';
+import type { SaidaSegurada } from '@/interface/plataforma/historicoDoNavegador';
 import { lerModoTecnico, sair } from '@/modo-tecnico/modoTecnico';
 import * as comandos from '@/simulacao/comandos';
 import { lerRegistros } from '@/simulacao/registros';
@@ -317,6 +319,31 @@ describe('TelaParametros: review and write', () => {
     digitarCodigo();
     expect(comandos.gravarConfiguracao).toHaveBeenCalledWith(ID, { F07: 2.1 }, 'ajuste de histerese', { setpoint: -18, acao: 'parametros' });
     expect(screen.getByText(GRAVADO)).toBeTruthy();
+  });
+
+  test('"Descartar" answered to the browser\'s question with the review open drops the draft and its reason', () => {
+    const saidas: SaidaSegurada[] = [];
+    jest.spyOn(navegador, 'segurarSaida').mockImplementation((saida) => {
+      saidas.push(saida);
+      return () => {};
+    });
+    abrirSessao();
+    abrir();
+    passos('F07', 'Aumentar');
+    revisarComMotivo('motivo descartado');
+    // as its listener does before a Forward leaves the screen under the next one
+    act(() => {
+      saidas.at(-1)!.aoDescartar?.();
+      router.push('/equipamento/demo-congelados/historico');
+    });
+    act(() => router.back());
+    expect(barra()).toBeNull();
+    expect(screen.queryByLabelText('Motivo da mudança')).toBeNull();
+    expect(within(linha('F07')).getByText('2,0 °C')).toBeTruthy();
+    passos('F07', 'Aumentar');
+    apertar('Revisar e gravar');
+    expect(screen.getByLabelText('Motivo da mudança').props.value).toBe('');
+    expect(confirmar).not.toHaveBeenCalled();
   });
 
   test('opening the history from the tools card and coming back keeps the draft', () => {
