@@ -50,16 +50,38 @@ function emModalQueFecha(el: Element | null): boolean {
 const TEMPO_DE_GUARDA = 1500;
 let guarda = 0;
 
-// Focuses `el` and keeps it there through a closing modal's fade, unless the person moves on.
+const GESTOS = ['keydown', 'pointerdown'] as const;
+
+// Focuses `el` and keeps it there through a closing modal's fade, unless the person moves on: a key,
+// a press, or focus they took elsewhere ends the hold at once, however late the next frame comes.
 function levarFoco(el: HTMLElement, rolar = true): void {
   const minha = ++guarda;
   const fim = Date.now() + TEMPO_DE_GUARDA;
+  const soltar = () => {
+    if (minha === guarda) guarda++;
+  };
+  const aoFocar = (evento: FocusEvent) => {
+    const alvo = evento.target instanceof Element ? evento.target : null;
+    if (alvo !== el && podeTerFoco(alvo) && !emModalQueFecha(alvo)) soltar();
+  };
+  const parar = () => {
+    for (const gesto of GESTOS) document.removeEventListener(gesto, soltar, true);
+    document.removeEventListener('focusin', aoFocar, true);
+  };
   focarAlvo(el, rolar);
+  for (const gesto of GESTOS) document.addEventListener(gesto, soltar, true);
+  document.addEventListener('focusin', aoFocar, true);
   const conferir = () => {
-    if (minha !== guarda || Date.now() > fim || !el.isConnected) return;
+    if (minha !== guarda || Date.now() > fim || !el.isConnected) {
+      parar();
+      return;
+    }
     const ativo = document.activeElement;
     if (ativo !== el) {
-      if (podeTerFoco(ativo) && !emModalQueFecha(ativo)) return;
+      if (podeTerFoco(ativo) && !emModalQueFecha(ativo)) {
+        parar();
+        return;
+      }
       focarAlvo(el, false);
     }
     requestAnimationFrame(conferir);
