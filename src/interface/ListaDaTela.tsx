@@ -4,14 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colunaDaPagina } from './larguras';
 import { RolagemComTeclado } from './plataforma/teclado';
-import { FOLGA_DO_TECLADO_NA_TELA } from './Tela';
+import { ESPACO_DA_TELA, FOLGA_DO_TECLADO_NA_TELA } from './Tela';
 import { useTema } from './tema';
 
 // Items are drawn about one screen ahead of and behind what can be seen, so a list of hundreds
 // costs what a screenful costs on a key or a tick.
 const JANELA = 3;
-// Tela's space between blocks.
-const ESPACO_DA_TELA = 18;
 
 export type PropsDaListaDaTela<T> = {
   // The page's first blocks, above the items, spaced as in Tela.

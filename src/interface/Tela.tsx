@@ -32,7 +32,10 @@ export function Tela({ children, comCabecalho = false }: PropsDaTela) {
   );
 }
 
+// The space between a page's blocks.
+export const ESPACO_DA_TELA = 18;
+
 const estilos = StyleSheet.create({
   area: { flex: 1 },
-  coluna: { width: '100%', alignSelf: 'center', gap: 18 },
+  coluna: { width: '100%', alignSelf: 'center', gap: ESPACO_DA_TELA },
 });
